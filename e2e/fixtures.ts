@@ -1,0 +1,74 @@
+/**
+ * Each test worker runs its own stand-in server serving the built app, so tests can change its state
+ * without stepping on each other.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { createServer, type StandIn } from '../server/app.ts'
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+interface WorkerFixtures {
+  standIn: { server: StandIn; url: string }
+}
+
+interface TestFixtures {
+  server: StandInClient
+}
+
+export class StandInClient {
+  constructor(
+    readonly url: string,
+    private readonly page: Page,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.page.request.post(this.url + '__test/reset')
+  }
+
+  async patch(state: Record<string, unknown>): Promise<void> {
+    const res = await this.page.request.post(this.url + '__test/state', { data: state })
+    expect(res.ok()).toBe(true)
+  }
+
+  async requests(path?: string): Promise<{ kind: string; path: string; body: Record<string, unknown> }[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : ''
+    const res = await this.page.request.get(this.url + '__test/requests' + q)
+    return res.json()
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createServer({ distDir, logger: false })
+      const url = await server.listen(0)
+      await use({ server, url: url.endsWith('/') ? url : url + '/' })
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+  server: async ({ standIn, page }, use) => {
+    const client = new StandInClient(standIn.url, page)
+    await client.reset()
+    await use(client)
+  },
+})
+
+export { expect }
+
+/** Stores records the way the app does, before the app starts. */
+export async function withStorage(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('yjxs:' + k, JSON.stringify(v))
+  }, records)
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page, path: string) {
+  return page.locator(`section.page-host[data-page="${path}"]`)
+}
+
+export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }

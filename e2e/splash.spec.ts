@@ -1,0 +1,49 @@
+import { test, expect, topPage } from './fixtures'
+
+test.describe('splash page', () => {
+  test('should count 5 to 1 with the switch on and land once on the home tab', async ({ page, server }) => {
+    await server.patch({ splashSwitch: 1 })
+    await page.clock.install()
+    await page.goto('/')
+    const skip = page.getByRole('button', { name: /跳过广告/ })
+    await expect(skip).toHaveText('跳过广告5s')
+    await expect(topPage(page, 'pages/guanggaotu/index').locator('img.splash-picture')).toBeVisible()
+    for (const n of [4, 3, 2, 1]) {
+      await page.clock.runFor(1000)
+      await expect(skip).toHaveText(`跳过广告${n}s`)
+    }
+    await page.clock.runFor(1000)
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await expect(page.locator('section.page-host[data-page="pages/guanggaotu/index"]')).toHaveCount(0)
+    await page.clock.runFor(5000)
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    expect(await server.requests('/qiv/config/get')).toHaveLength(1)
+  })
+
+  test('should land once on the home tab when the skip is tapped', async ({ page, server }) => {
+    await server.patch({ splashSwitch: 1 })
+    await page.clock.install()
+    await page.goto('/')
+    const skip = page.getByRole('button', { name: /跳过广告/ })
+    await page.clock.runFor(2000)
+    await expect(skip).toHaveText('跳过广告3s')
+    await skip.tap()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await page.clock.runFor(6000)
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    expect(await server.requests('/qiv/config/get')).toHaveLength(1)
+  })
+
+  test('should go on to the home tab at once with the switch off', async ({ page, server }) => {
+    await server.patch({ splashSwitch: 0 })
+    await page.goto('/')
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await expect(page.getByRole('button', { name: /跳过广告/ })).toHaveCount(0)
+  })
+
+  test('should go on to the home tab at once when the switch is refused', async ({ page, server }) => {
+    await server.patch({ splashStatus: 'fail' })
+    await page.goto('/')
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  })
+})

@@ -1,0 +1,23 @@
+/**
+ * The main API: `POST /qiv/<area>/<action>` and `POST /api/<controller>/<action>`, answered with
+ * `{ result, msg }` and status 200 whatever happens. Each area is one table of handlers; to add a path,
+ * add a handler to its area's table (or a new table here).
+ */
+import type { Envelope, MainHandler } from '../handlers'
+import { config } from './config'
+import { user } from './user'
+
+const areas: Record<string, Record<string, MainHandler>> = {
+  'qiv/config': config,
+  'qiv/user': user,
+}
+
+export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }
+
+/** The handler for a request path such as '/qiv/user/checkin'. */
+export function mainHandler(path: string): MainHandler | undefined {
+  const parts = path.replace(/^\/+|\/+$/g, '').split('/')
+  const action = parts.pop() ?? ''
+  const table = areas[parts.join('/')]
+  return table && Object.hasOwn(table, action) ? table[action] : undefined
+}

@@ -1,0 +1,32 @@
+/** qiv/user: user records and the daily check-in. */
+import { checkIn, checkinLog } from '../checkin'
+import { absolute, flag, type Context, type MainHandler } from '../handlers'
+import { findUser, type User } from '../state'
+
+export function userRecord(user: User, ctx: Context) {
+  return { ...user, avatar: absolute(ctx, user.avatar) }
+}
+
+export const user: Record<string, MainHandler> = {
+  getUserById: (body, ctx) => {
+    const found = findUser(ctx.state, body.id)
+    return found ? { result: userRecord(found, ctx), msg: 'ok' } : { result: null, msg: '用户不存在' }
+  },
+
+  checkin: (body, ctx) => {
+    const found = findUser(ctx.state, body.user_id)
+    if (!found) return { result: null, msg: '请先登录' }
+    const entry = checkIn(ctx.state.checkins, found.id, ctx.today, ctx.state.nextCheckinId)
+    if (!entry) return { result: 0, msg: '今日已签到' }
+    ctx.state.nextCheckinId++
+    found.gift += entry.gift
+    return { result: true, msg: `签到成功，积分+${entry.gift}` }
+  },
+
+  getCheckinLog: (body, ctx) => {
+    const found = findUser(ctx.state, body.user_id)
+    if (!found) return { result: [], msg: 'ok' }
+    const entries = checkinLog(ctx.state.checkins, found.id, flag(body.week) ? ctx.today : undefined)
+    return { result: entries.map((e) => ({ ...e })), msg: 'ok' }
+  },
+}

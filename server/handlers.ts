@@ -1,0 +1,57 @@
+/**
+ * What every action handler gets and gives back, and helpers to read loosely typed bodies: form
+ * bodies carry text only, JSON bodies may carry numbers and booleans for the same fields.
+ */
+import type { State } from './state'
+
+export type Body = Record<string, unknown>
+
+export interface Context {
+  state: State
+  /** The origin the request came in on (protocol and host), for absolute addresses in answers. */
+  base: string
+  /** Today's local date, 'YYYY-MM-DD'. */
+  today: string
+  /** The verification code the stand-in accepts wherever the app sends one (phone login, binding). */
+  devCode: string
+}
+
+/** The main API's answer: a truthy `result` is success. */
+export interface Envelope {
+  result: unknown
+  msg: string
+  [field: string]: unknown
+}
+
+/** The mall catalogue's answer: `code` 1 is success. */
+export interface MallReply {
+  code: 0 | 1
+  msg: string
+  data?: unknown
+  [field: string]: unknown
+}
+
+export type Handler<R> = (body: Body, ctx: Context) => R | Promise<R>
+export type MainHandler = Handler<Envelope>
+export type MallHandler = Handler<MallReply>
+
+/** A body field as a number, or undefined when it is missing or not numeric. */
+export function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : undefined
+  }
+  return undefined
+}
+
+/** A body field as a flag: '0', 'false' and empty text are off, as they are when sent as numbers. */
+export function flag(value: unknown): boolean {
+  if (typeof value === 'string') return !['', '0', 'false', 'null', 'undefined'].includes(value.trim())
+  return Boolean(value)
+}
+
+/** An absolute address for a server path. */
+export function absolute(ctx: Context, path: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : ctx.base + '/' + path.replace(/^\/+/, '')
+}

@@ -1,0 +1,17 @@
+/**
+ * The mall catalogue: `POST /mall/<action>`, answered with `{ code, msg, data }` and status 200. Actions
+ * live in one table per area (account, invitations, shop, merchant); to add one, add a handler to its
+ * area's table, or add a table to `areas`.
+ */
+import type { MallHandler, MallReply } from '../handlers'
+import { account } from './account'
+
+const areas: Record<string, MallHandler>[] = [account]
+
+const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
+
+export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
+
+export function mallHandler(action: string): MallHandler | undefined {
+  return actions.get(action)
+}

@@ -1,0 +1,115 @@
+/**
+ * Test hooks: the record of requests the app made, and routes under /__test/ to read it, reset the
+ * state and change it. End-to-end tests use these to set up a scene and check what the app sent.
+ */
+import type { FastifyInstance } from 'fastify'
+import { isYmd } from './dates'
+import { CHECKIN_GIFT } from './checkin'
+import { findUser, resetState, type State, type User } from './state'
+
+export interface RecordedRequest {
+  kind: 'main' | 'mall' | 'upload'
+  /** The request path for the main API and uploads, the action name for the mall. */
+  path: string
+  body: unknown
+  /** ISO time of arrival. */
+  at: string
+}
+
+export interface StatePatch {
+  splashSwitch?: number
+  splashStatus?: 'ok' | 'fail'
+  /** Replaces all check-in entries of the user with these dates. */
+  checkins?: { user_id: number; dates: string[] }
+  /** Changes fields of existing users. */
+  users?: (Partial<User> & { id: number })[]
+}
+
+const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
+  id: 'number',
+  phone: 'string',
+  nickname: 'string',
+  avatar: 'string',
+  gift: 'number',
+  balance: 'string',
+  openid: 'string',
+  unionid: 'string',
+  create_time: 'string',
+}
+
+/** Applies a patch, all or nothing. Returns the reason when the patch is refused. */
+export function applyPatch(state: State, patch: unknown): string | null {
+  if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
+    return 'the patch must be an object'
+  const p = patch as Record<string, unknown>
+  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users']
+  const extra = Object.keys(p).filter((k) => !known.includes(k))
+  if (extra.length) return `unknown fields: ${extra.join(', ')}`
+
+  if (p.splashSwitch !== undefined && typeof p.splashSwitch !== 'number')
+    return 'splashSwitch must be a number'
+  if (p.splashStatus !== undefined && p.splashStatus !== 'ok' && p.splashStatus !== 'fail') {
+    return "splashStatus must be 'ok' or 'fail'"
+  }
+  const checkins = p.checkins as StatePatch['checkins'] | undefined
+  if (checkins !== undefined) {
+    if (typeof checkins !== 'object' || checkins === null || !findUser(state, checkins.user_id)) {
+      return 'checkins.user_id must name an existing user'
+    }
+    if (!Array.isArray(checkins.dates) || !checkins.dates.every(isYmd)) {
+      return 'checkins.dates must be YYYY-MM-DD dates'
+    }
+  }
+  const users = p.users as StatePatch['users'] | undefined
+  if (users !== undefined) {
+    if (!Array.isArray(users)) return 'users must be a list'
+    for (const u of users) {
+      if (typeof u !== 'object' || u === null || !findUser(state, u.id))
+        return 'each user patch needs an existing id'
+      for (const [k, v] of Object.entries(u)) {
+        const type = USER_FIELDS[k as keyof User]
+        if (!type || typeof v !== type) return `users.${k} is not a ${type ?? 'known field'}`
+      }
+    }
+  }
+
+  if (p.splashSwitch !== undefined) state.splash.switch = p.splashSwitch
+  if (p.splashStatus !== undefined) state.splash.status = p.splashStatus
+  if (checkins) {
+    const userId = Number(checkins.user_id)
+    state.checkins = state.checkins.filter((e) => e.user_id !== userId)
+    for (const date of [...new Set(checkins.dates)].sort()) {
+      state.checkins.push({ id: state.nextCheckinId++, user_id: userId, date, gift: CHECKIN_GIFT })
+    }
+  }
+  for (const u of users ?? []) Object.assign(findUser(state, u.id)!, u)
+  return null
+}
+
+export function registerTestRoutes(
+  app: FastifyInstance,
+  state: State,
+  recorded: RecordedRequest[],
+  devCode: string,
+): void {
+  app.get<{ Querystring: { path?: string; kind?: string } }>('/__test/requests', async (request) => {
+    const { path, kind } = request.query
+    return recorded.filter(
+      (r) => (path === undefined || r.path === path) && (kind === undefined || r.kind === kind),
+    )
+  })
+
+  app.post('/__test/reset', async () => {
+    resetState(state)
+    recorded.length = 0
+    return { ok: true }
+  })
+
+  app.get('/__test/state', async () => ({ ...state, devCode }))
+
+  app.post('/__test/state', async (request, reply) => {
+    const refused = applyPatch(state, request.body)
+    if (refused) return reply.code(400).send({ ok: false, msg: refused })
+    return { ok: true }
+  })
+}

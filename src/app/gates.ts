@@ -1,0 +1,56 @@
+/**
+ * The four login gates. Each returns true when the action may go on.
+ *  A: needs `id` and `phone`; otherwise toast and open the login page 2000 ms later.
+ *  B: the covering layer of a logged-out page; a tap toasts and switches to the user centre 1500 ms later.
+ *  C: the cart tab without an `id`; toast and switch to the user centre 1000 ms later.
+ *  D: needs `id` only; otherwise toast and stay.
+ */
+import { toast } from '@/platform/feedback'
+import { open, switchTab } from '@/platform/navigation'
+import { isGetPhone, isLogin, storedUser } from '@/app/session'
+
+export const LOGIN_PAGE = '/pagesA/appLogin/appLogin'
+export const USER_CENTRE = '/pages/me/me'
+const PLEASE_LOGIN = '请先登录'
+
+// One pending gate at a time: repeated taps while the toast shows lead to one navigation.
+let pending: ReturnType<typeof setTimeout> | undefined
+
+function later(ms: number, go: () => Promise<void>): void {
+  if (pending !== undefined) return
+  pending = setTimeout(() => {
+    pending = undefined
+    void go().catch(() => undefined)
+  }, ms)
+}
+
+export function gateA(): boolean {
+  if (isGetPhone(storedUser())) return true
+  toast(PLEASE_LOGIN, { duration: 2000 })
+  later(2000, () => open(LOGIN_PAGE))
+  return false
+}
+
+export function gateBTap(): void {
+  toast(PLEASE_LOGIN, { duration: 2000 })
+  later(1500, () => switchTab(USER_CENTRE))
+}
+
+export function gateC(): boolean {
+  if (isLogin(storedUser())) return true
+  toast(PLEASE_LOGIN)
+  later(1000, () => switchTab(USER_CENTRE))
+  return false
+}
+
+export function gateD(): boolean {
+  if (isLogin(storedUser())) return true
+  toast(PLEASE_LOGIN)
+  return false
+}
+
+/** Drops a pending gate navigation; for tests. */
+export function resetGates(): void {
+  if (pending !== undefined) clearTimeout(pending)
+  pending = undefined
+}

@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pageHelpers } from '@/app/helpers'
+import { loadPage } from '@/app/pages'
+import { appConfig } from '@/app/routes'
+import { configureNavigation, installHistory, relaunch, startUrlFromLocation } from '@/platform/navigation'
+import { quitApp } from '@/platform/device'
+import { logError } from '@/utils/log'
+import './styles/app.css'
+
+const app = createApp(App)
+// The page-wide helpers, callable by name in every template.
+Object.assign(app.config.globalProperties, pageHelpers)
+app.config.errorHandler = (err, _instance, info) => logError('uncaught', info, err)
+
+configureNavigation({ loader: loadPage, onQuit: quitApp })
+app.mount('#app')
+
+// A start address that names a page opens it alone, the way a shared link launches the app on it.
+const start = startUrlFromLocation() ?? '/' + appConfig.entryPage
+relaunch(start)
+  .catch(() => relaunch('/' + appConfig.entryPage))
+  .finally(installHistory)

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setTransport } from '@/platform/request'
+import {
+  PageStack,
+  configureNavigation,
+  currentPages,
+  onLoad,
+  relaunch,
+  resetNavigation,
+} from '@/platform/navigation'
+import Splash from './index.vue'
+
+let homeLoads = 0
+const Home = defineComponent({
+  setup() {
+    onLoad(() => homeLoads++)
+    return () => h('div', 'home')
+  },
+})
+
+let wrapper: VueWrapper
+
+function answer(body: unknown) {
+  setTransport(async () => ({ statusCode: 200, data: body, header: {} }))
+}
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+async function start() {
+  await relaunch('/pages/guanggaotu/index')
+  await settle()
+}
+
+const top = () => currentPages().at(-1)?.route.path
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  homeLoads = 0
+  resetNavigation()
+  configureNavigation({
+    loader: async (route): Promise<Component> => (route.path === 'pages/guanggaotu/index' ? Splash : Home),
+  })
+  wrapper = mount(PageStack, { attachTo: document.body })
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  setTransport(null)
+  vi.useRealTimers()
+})
+
+describe('splash page', () => {
+  const on = { code: 1, data: { switch: 1, content: 'https://x.cn/web/img/splash.png' } }
+
+  test('should count down from 5 and switch to the home tab once at 0', async () => {
+    answer(on)
+    await start()
+    const skip = () => wrapper.find('button.skip')
+    expect(skip().text()).toBe('跳过广告5s')
+    expect(wrapper.find('img.splash-picture').attributes('src')).toBe(on.data.content)
+    for (const n of [4, 3, 2, 1]) {
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(skip().text()).toBe(`跳过广告${n}s`)
+    }
+    expect(top()).toBe('pages/guanggaotu/index')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(top()).toBe('pages/home/home')
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(homeLoads).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('should stop the countdown on skip, so the last tick never switches again', async () => {
+    answer(on)
+    await start()
+    await vi.advanceTimersByTimeAsync(4500)
+    await wrapper.find('button.skip').trigger('click')
+    await settle()
+    expect(top()).toBe('pages/home/home')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(homeLoads).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test.each([
+    ['the switch is off', { code: 1, data: { switch: 0, content: 'x' } }],
+    ['the switch is the text "2"', { code: '1', data: { switch: '2' } }],
+    ['the answer is a refusal', { code: 0, msg: 'no' }],
+    ['the answer has no data', { code: 1 }],
+    ['the answer is not JSON', '<html>502</html>'],
+  ])('should go on to the home tab at once when %s', async (_, body) => {
+    answer(body)
+    await start()
+    await settle()
+    expect(top()).toBe('pages/home/home')
+    expect(wrapper.find('button.skip').exists()).toBe(false)
+  })
+
+  test('should go on to the home tab at once when the request fails', async () => {
+    setTransport(async () => {
+      throw new Error('offline')
+    })
+    await start()
+    await settle()
+    expect(top()).toBe('pages/home/home')
+  })
+
+  test('should take the text "1" for an on switch', async () => {
+    answer({ code: '1', data: { switch: '1', content: 'p.png' } })
+    await start()
+    expect(wrapper.find('button.skip').exists()).toBe(true)
+  })
+
+  test('should stop its timer when the page leaves the stack', async () => {
+    answer(on)
+    await start()
+    expect(vi.getTimerCount()).toBe(1)
+    await relaunch('/pagesA/plan/plan')
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,50 @@
+/**
+ * Mirrors the top page in the address bar ("#/pagesA/plan/plan?id=5") and turns the browser's back
+ * into a back of one page. The history holds two entries of ours: a guard and the top page. Going back
+ * lands on the guard, which we answer with a back in the stack and a fresh top entry; back on a root
+ * page goes on past the guard and leaves the app.
+ */
+import { watch } from 'vue'
+import { findRoute } from '@/app/routes'
+import { parseUrl } from './query'
+import { back, relaunch, revision, stack, top } from './stack'
+
+const GUARD = { yjxs: 'guard' }
+const PAGE = { yjxs: 'page' }
+
+function hashOf(url: string | undefined): string {
+  return url ? `#/${url}` : location.pathname + location.search
+}
+
+/** The start address's page, when it names a route: "#/pagesA/visitqingjian/visitqingjian?scene=…". */
+export function startUrlFromLocation(): string | undefined {
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash.startsWith('/')) return undefined
+  return findRoute(parseUrl(hash).path) ? hash : undefined
+}
+
+export function installHistory(): void {
+  history.replaceState(GUARD, '')
+  history.pushState(PAGE, '', hashOf(top.value?.url))
+
+  watch(revision, () => history.replaceState(PAGE, '', hashOf(top.value?.url)))
+
+  window.addEventListener('popstate', (event) => {
+    const state = event.state as { yjxs?: string } | null
+    if (state?.yjxs === 'guard') {
+      if (stack.length > 1) {
+        void back(1).finally(() => history.pushState(PAGE, '', hashOf(top.value?.url)))
+      } else {
+        // Back on a root page leaves the app.
+        history.back()
+      }
+    } else if (state?.yjxs === 'page') {
+      history.replaceState(PAGE, '', hashOf(top.value?.url))
+    } else {
+      // An address typed into the bar: open that page alone, as a shared link would.
+      const url = startUrlFromLocation()
+      history.replaceState(PAGE, '', url ? location.hash : hashOf(top.value?.url))
+      if (url) void relaunch(url)
+    }
+  })
+}
