@@ -5,11 +5,12 @@
  */
 import type { Envelope, MainHandler } from '../handlers'
 import { config } from './config'
+import { login } from './login'
 import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': user,
+  'qiv/user': { ...user, ...login },
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

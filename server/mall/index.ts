@@ -5,8 +5,10 @@
  */
 import type { MallHandler, MallReply } from '../handlers'
 import { account } from './account'
+import { loginActions } from './login'
+import { seat } from './seat'
 
-const areas: Record<string, MallHandler>[] = [account]
+const areas: Record<string, MallHandler>[] = [account, loginActions, seat]
 
 const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
 
