@@ -1,0 +1,60 @@
+import { test, expect, topPage, withStorage, USER } from './fixtures'
+
+test.describe('page stack in the browser', () => {
+  test('should mirror the top page in the address bar and take the browser back as a back', async ({
+    page,
+  }) => {
+    await withStorage(page, { userInfo: USER })
+    await page.goto('/#/pages/home/home')
+    await page.getByRole('dialog', { name: '每日签到' }).getByRole('button', { name: '关闭' }).tap()
+    await topPage(page, 'pages/home/home').locator('[data-tile="hotel"]').tap()
+    const search = topPage(page, 'pagesC/allHotel/allHotel')
+    await expect(search).toBeVisible()
+    await expect(search.locator('.nav-title')).toHaveText('搜索')
+    await expect(page).toHaveURL(/#\/pagesC\/allHotel\/allHotel$/)
+    await expect(page).toHaveTitle('搜索')
+    await page.goBack()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await expect(page.locator('section.page-host[data-page="pagesC/allHotel/allHotel"]')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test('should go back with the back mark and show the notice on a page not built yet', async ({ page }) => {
+    await withStorage(page, { userInfo: USER })
+    await page.goto('/#/pages/home/home')
+    await page.getByRole('dialog', { name: '每日签到' }).getByRole('button', { name: '关闭' }).tap()
+    await topPage(page, 'pages/home/home').locator('[data-tile="hotel"]').tap()
+    const search = topPage(page, 'pagesC/allHotel/allHotel')
+    await expect(search.getByText('页面建设中')).toBeVisible()
+    await search.getByRole('button', { name: '返回' }).tap()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  })
+
+  test('should open a shared address as the only page, with a way home', async ({ page }) => {
+    await page.goto('/#/pagesA/visitqingjian/visitqingjian?scene=id%3D12')
+    const card = topPage(page, 'pagesA/visitqingjian/visitqingjian')
+    await expect(card).toBeVisible()
+    await expect(page.locator('section.page-host')).toHaveCount(1)
+    await card.getByRole('button', { name: '首页' }).tap()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  })
+
+  test('should switch tabs from the tab bar and load the sub-package when the home tab opens', async ({
+    page,
+  }) => {
+    const chunks: string[] = []
+    page.on('request', (req) => {
+      const m = /\/assets\/(pages[ABC])-[^/]+\.js$/.exec(req.url())
+      if (m) chunks.push(m[1])
+    })
+    await page.goto('/#/pages/home/home')
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await expect.poll(() => chunks).toContain('pagesC')
+    expect(chunks).not.toContain('pagesA')
+    await page.locator('[data-tab="pages/mall/mall"]').tap()
+    await expect(topPage(page, 'pages/mall/mall')).toBeVisible()
+    await expect(page.locator('[data-tab="pages/mall/mall"]')).toHaveClass(/selected/)
+    await page.locator('[data-tab="pages/home/home"]').tap()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  })
+})
