@@ -1,6 +1,7 @@
 /**
- * GET routes of the server's files: the generated pictures and the stored uploads. All of them may be
- * drawn on a canvas by pages of another origin, hence the open CORS header (set for every answer).
+ * GET routes of the server's files: the generated pictures, the stored uploads, the tutorial video and the
+ * Android package. All of them may be drawn on a canvas by pages of another origin, hence the open CORS
+ * header (set for every answer).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { picture } from './pictures'
@@ -8,14 +9,34 @@ import type { UploadStore } from './upload'
 
 const PICTURE_FOLDERS = ['/web/img', '/new', '/qiv/myimg']
 
+/**
+ * Stand-ins for the real video and package: the pages only link to them. The video is an MP4 header with
+ * no frames (the player shows that it cannot play it); the package is an empty zip, which an APK is.
+ */
+const PLACEHOLDERS = new Map<string, { type: string; data: Buffer }>([
+  [
+    '/uploads/tutorial.mp4',
+    { type: 'video/mp4', data: Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex') },
+  ],
+  [
+    '/qiv/qiv.apk',
+    {
+      type: 'application/vnd.android.package-archive',
+      data: Buffer.from('504b0506' + '00'.repeat(18), 'hex'),
+    },
+  ],
+])
+
 export function registerFiles(app: FastifyInstance, uploads: UploadStore): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const stored = await uploads.load(request.params.name)
     if (stored) {
       return reply.type(stored.mimetype).header('x-content-type-options', 'nosniff').send(stored.data)
     }
-    return sendPicture(reply, `/uploads/${request.params.name}`)
+    const path = `/uploads/${request.params.name}`
+    return PLACEHOLDERS.has(path) ? sendPlaceholder(reply, path) : sendPicture(reply, path)
   })
+  app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
   for (const folder of PICTURE_FOLDERS) {
     app.get<{ Params: { name: string } }>(`${folder}/:name`, async (request, reply) =>
       sendPicture(reply, `${folder}/${request.params.name}`),
@@ -27,4 +48,9 @@ function sendPicture(reply: FastifyReply, path: string) {
   const png = picture(path)
   if (!png) return reply.code(404).send({ msg: '文件不存在' })
   return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png)
+}
+
+function sendPlaceholder(reply: FastifyReply, path: string) {
+  const file = PLACEHOLDERS.get(path)!
+  return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.data)
 }

@@ -23,6 +23,11 @@ export function serverRoot(): string {
   return root.replace(/\/+$/, '')
 }
 
+/** The Android package that the download page offers: it lives under the server root. */
+export function packageUrl(): string {
+  return serverRoot() + '/qiv/qiv.apk'
+}
+
 export const settings = {
   /** Path under the server root at which the mall catalogue's actions live. */
   mallBase: text(env.VITE_MALL_BASE, '/mall/'),
@@ -36,6 +41,8 @@ export const settings = {
   musicList: list(env.VITE_MUSIC_LIST, ['1.mp3', '2.mp3', '3.mp3', '4.mp3', '5.mp3']),
   avatars: list(env.VITE_AVATARS, ['/web/img/avatar1.png', '/web/img/avatar2.png']),
   companyName: text(env.VITE_COMPANY_NAME, '云笺喜事网络科技有限公司'),
+  /** File name of the tutorial video in the server's upload area; both rows of the help page play it. */
+  tutorialVideo: text(env.VITE_TUTORIAL_VIDEO as string | undefined, 'tutorial.mp4'),
   /** Simulated platform sheets (payment, messaging-service login) where no native shell is present. */
   standIns: env.DEV || env.MODE === 'test' || env.VITE_STANDINS === '1',
   /** Network time-out of requests, realtime connections, uploads and downloads. */
