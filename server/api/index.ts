@@ -5,12 +5,17 @@
  */
 import type { Envelope, MainHandler } from '../handlers'
 import { config } from './config'
+import { invite } from './invite'
 import { login } from './login'
+import { profile } from './profile'
+import { scan } from './scan'
+import { userPlan } from './userPlan'
 import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': { ...user, ...login },
+  'qiv/user': { ...user, ...login, ...scan, ...profile, ...invite },
+  'qiv/user_plan': userPlan,
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

@@ -6,9 +6,10 @@
 import type { MallHandler, MallReply } from '../handlers'
 import { account } from './account'
 import { loginActions } from './login'
+import { profileActions } from './profile'
 import { seat } from './seat'
 
-const areas: Record<string, MallHandler>[] = [account, loginActions, seat]
+const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions]
 
 const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
 
