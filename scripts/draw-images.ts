@@ -208,6 +208,25 @@ const back = `<path d="M30 8 L14 24 L30 40" ${line(WHITE, 4.5)}/>`
 
 const homeNav = `<path d="M7 22 L24 8 L41 22" ${line(WHITE, 4)}/><path d="M12 19 V40 H36 V19" ${line(WHITE, 4)}/><path d="M20.5 40 V30 H27.5 V40" ${line(WHITE, 3.5)}/>`
 
+// ---- Login field icons: brand outlines, shown at 40 units inside the fields.
+
+/** Phone field: a mobile phone with its speaker slot and home button. */
+const appPhone =
+  `<rect x="13" y="4" width="22" height="40" rx="4.5" ${line(BRAND, 3.2)}/>` +
+  `<path d="M21 9.5 H27" ${line(BRAND, 3)}/>` +
+  `<circle cx="24" cy="37" r="2.2" fill="${BRAND}"/>`
+
+/** Code field: a shield with a tick, the sign of a check sent to the phone. */
+const appCode =
+  `<path d="M24 4 L40 10 V22 C40 32 33 40 24 44 C15 40 8 32 8 22 V10 Z" ${line(BRAND, 3.2)}/>` +
+  `<path d="M16.5 23.5 L22 29 L32 18.5" ${line(BRAND, 3.4)}/>`
+
+/** Password fields: a padlock with its keyhole. */
+const appPwd =
+  `<path d="M15 21 V15 C15 9.5 19 6 24 6 C29 6 33 9.5 33 15 V21" ${line(BRAND, 3.2)}/>` +
+  `<rect x="9" y="21" width="30" height="22" rx="4" ${line(BRAND, 3.2)}/>` +
+  `<circle cx="24" cy="30.5" r="2.6" fill="${BRAND}"/><path d="M24 32 V36.5" ${line(BRAND, 3)}/>`
+
 const pictures: Picture[] = [
   ...tabs.flatMap(([off, on, glyph]): Picture[] => [
     { file: off, size: TAB_SIZE, body: glyph(GREY, false) },
@@ -229,6 +248,9 @@ const pictures: Picture[] = [
   { file: '14.png', size: 64, body: checked14 },
   { file: 'back.png', size: 48, body: back },
   { file: 'home.png', size: 48, body: homeNav },
+  { file: 'app_phone.png', size: 48, body: appPhone },
+  { file: 'app_code.png', size: 48, body: appCode },
+  { file: 'app_pwd.png', size: 48, body: appPwd },
 ]
 
 function svg(p: Picture): string {

@@ -96,11 +96,14 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   const app = Fastify({ logger: false })
   const io = attachRealtime(app.server)
 
+  // Quiet servers (the tests) print nothing; a server with its request log also says what it "sent".
+  const notice = options.logger ? (line: string) => console.log(line) : undefined
   const contextOf = (request: FastifyRequest): Context => ({
     state,
     base: `${request.protocol}://${request.host}`,
     today: localDate(),
     devCode,
+    notice,
   })
 
   // Pages of other origins (the dev server, a native shell) call the API and draw the pictures.

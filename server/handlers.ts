@@ -14,6 +14,8 @@ export interface Context {
   today: string
   /** The verification code the stand-in accepts wherever the app sends one (phone login, binding). */
   devCode: string
+  /** Tells the developer at the console what a real server does unseen (an SMS sent); absent when quiet. */
+  notice?: (line: string) => void
 }
 
 /** The main API's answer: a truthy `result` is success. */

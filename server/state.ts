@@ -29,6 +29,29 @@ export interface User {
   openid: string
   unionid: string
   create_time: string
+  /** Last login, 'YYYY-MM-DD HH:mm:ss', recorded by the mall's `login_time`. */
+  login_time?: string
+}
+
+/** An application for the seating-map service; `state` 1 under review, 3 open again, other values approved. */
+export interface SeatApplication {
+  id: number
+  uid: number
+  showDate: string
+  /** The wedding day's midnight (UTC) in Unix seconds. */
+  date: number
+  place: string
+  name: string
+  tel: string
+  comment: string
+  state: number
+  create_time: string
+}
+
+export interface ServiceContact {
+  id: number
+  name: string
+  phone: string
 }
 
 export interface State {
@@ -40,6 +63,14 @@ export interface State {
   splash: { switch: number; status: 'ok' | 'fail' }
   /** The notice shown before the seating-plan service (mall `switch_display`, id 2). */
   seatNotice: string
+  /** At most one application per user: a new one replaces the old. */
+  seatApplications: SeatApplication[]
+  nextSeatApplicationId: number
+  serviceContacts: ServiceContact[]
+  /** SMS codes sent and not yet used, by phone number. */
+  codes: Record<string, string>
+  /** Account passwords, by user id; kept apart so that no answer carrying a user record shows one. */
+  passwords: Record<number, string>
 }
 
 export function seed(today: Ymd = localDate()): State {
@@ -84,6 +115,14 @@ export function seed(today: Ymd = localDate()): State {
     nextCheckinId: earlier.length + 1,
     splash: { switch: 1, status: 'ok' },
     seatNotice: '温馨提示：席位图服务需先提交申请，审核通过后即可使用。',
+    seatApplications: [],
+    nextSeatApplicationId: 1,
+    serviceContacts: [
+      { id: 1, name: '客服小云', phone: '400-820-5210' },
+      { id: 2, name: '婚礼顾问', phone: '13912345678' },
+    ],
+    codes: {},
+    passwords: { 1: 'xiaoman520' },
   }
 }
 

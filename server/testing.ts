@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify'
 import { isYmd } from './dates'
 import { CHECKIN_GIFT } from './checkin'
+import { APPROVED, setSeatState } from './mall/seat'
 import { findUser, resetState, type State, type User } from './state'
 
 export interface RecordedRequest {
@@ -23,6 +24,8 @@ export interface StatePatch {
   checkins?: { user_id: number; dates: string[] }
   /** Changes fields of existing users. */
   users?: (Partial<User> & { id: number })[]
+  /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
+  seatApplication?: { uid: number; state: number }
 }
 
 const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
@@ -35,6 +38,7 @@ const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
   openid: 'string',
   unionid: 'string',
   create_time: 'string',
+  login_time: 'string',
 }
 
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */
@@ -42,7 +46,7 @@ export function applyPatch(state: State, patch: unknown): string | null {
   if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
     return 'the patch must be an object'
   const p = patch as Record<string, unknown>
-  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users']
+  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users', 'seatApplication']
   const extra = Object.keys(p).filter((k) => !known.includes(k))
   if (extra.length) return `unknown fields: ${extra.join(', ')}`
 
@@ -72,6 +76,17 @@ export function applyPatch(state: State, patch: unknown): string | null {
       }
     }
   }
+  const seatApplication = p.seatApplication as StatePatch['seatApplication'] | undefined
+  if (seatApplication !== undefined) {
+    if (
+      typeof seatApplication !== 'object' ||
+      seatApplication === null ||
+      !findUser(state, seatApplication.uid)
+    ) {
+      return 'seatApplication.uid must name an existing user'
+    }
+    if (!Number.isInteger(seatApplication.state)) return 'seatApplication.state must be a whole number'
+  }
 
   if (p.splashSwitch !== undefined) state.splash.switch = p.splashSwitch
   if (p.splashStatus !== undefined) state.splash.status = p.splashStatus
@@ -83,6 +98,7 @@ export function applyPatch(state: State, patch: unknown): string | null {
     }
   }
   for (const u of users ?? []) Object.assign(findUser(state, u.id)!, u)
+  if (seatApplication) setSeatState(state, seatApplication.uid, seatApplication.state)
   return null
 }
 
@@ -111,5 +127,13 @@ export function registerTestRoutes(
     const refused = applyPatch(state, request.body)
     if (refused) return reply.code(400).send({ ok: false, msg: refused })
     return { ok: true }
+  })
+
+  // A plain link, so that a person clicking through the app can approve from a browser tab.
+  app.get<{ Querystring: { uid?: string } }>('/__test/approve-seat', async (request, reply) => {
+    if (!setSeatState(state, request.query.uid, APPROVED)) {
+      return reply.code(404).send({ ok: false, msg: 'uid must name an existing user' })
+    }
+    return { ok: true, uid: Number(request.query.uid), state: APPROVED }
   })
 }

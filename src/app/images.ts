@@ -29,6 +29,9 @@ import pp from '@/static/images/pp.png'
 import setting from '@/static/images/setting.png'
 import video from '@/static/images/video.png'
 import wechat from '@/static/images/wechat.png'
+import appPhone from '@/static/images/app_phone.png'
+import appCode from '@/static/images/app_code.png'
+import appPwd from '@/static/images/app_pwd.png'
 
 export const images = {
   /** Payment marks. */
@@ -54,6 +57,10 @@ export const images = {
   /** Navigation bar (white, for the brand-coloured bar). */
   back,
   home,
+  /** Login and registration fields: phone, code, password. */
+  app_phone: appPhone,
+  app_code: appCode,
+  app_pwd: appPwd,
 } as const satisfies Record<string, string>
 
 export type ImageKey = keyof typeof images

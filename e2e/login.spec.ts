@@ -1,0 +1,48 @@
+import { test, expect, topPage } from './fixtures'
+
+const LOGIN = '/#/pagesA/appLogin/appLogin'
+const PHONE = '13800138000'
+
+async function devCode(page: import('@playwright/test').Page): Promise<string> {
+  const res = await page.request.get('__test/state')
+  return ((await res.json()) as { devCode: string }).devCode
+}
+
+test.describe('phone login', () => {
+  test('should log in with an SMS code and land on the user centre', async ({ page, server }) => {
+    await page.goto(LOGIN)
+    const login = topPage(page, 'pagesA/appLogin/appLogin')
+    await expect(login.getByText('用 户 登 录')).toBeVisible()
+    await login.getByPlaceholder('请填写手机号').fill(PHONE)
+    await login.getByRole('button', { name: '获取验证码' }).tap()
+    await expect(page.getByText('验证码已发送')).toBeVisible()
+    await expect(login.getByText(/^(60|59) s$/)).toBeVisible()
+    await expect(login.getByRole('button', { name: '获取验证码' })).toHaveCount(0)
+    expect((await server.requests('/qiv/user/sendCode')).map((r) => r.body)).toEqual([{ phone: PHONE }])
+
+    await login.getByText('我已阅读并同意').tap()
+    await login.getByPlaceholder('请填写验证码').fill(await devCode(page))
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(page.getByText('登录成功')).toBeVisible()
+
+    await expect(topPage(page, 'pages/me/me')).toBeVisible({ timeout: 5000 })
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('yjxs:userInfo') ?? 'null'))
+    expect(stored).toMatchObject({ id: 1, phone: PHONE })
+    expect((await server.requests('login_time')).map((r) => r.body)).toEqual([{ id: '1' }])
+  })
+
+  test('should show the refusal of a wrong code and store nothing', async ({ page }) => {
+    await page.goto(LOGIN)
+    const login = topPage(page, 'pagesA/appLogin/appLogin')
+    await login.getByPlaceholder('请填写手机号').fill(PHONE)
+    await login.getByRole('button', { name: '获取验证码' }).tap()
+    await expect(page.getByText('验证码已发送')).toBeVisible()
+    await login.getByText('我已阅读并同意').tap()
+    await login.getByPlaceholder('请填写验证码').fill('000000')
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(page.getByText('验证码错误')).toBeVisible()
+    await page.waitForTimeout(2500)
+    await expect(login).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('yjxs:userInfo'))).toBeNull()
+  })
+})

@@ -1,0 +1,95 @@
+/**
+ * The seating-map service: who may make seating maps is decided by the server's review of an
+ * application. These are the records and the pure rules of the user centre's side of it.
+ */
+import { isOk, type MallReply } from '@/utils/api'
+
+/** Review state of an application: 1 under review, 3 open for a new application, anything else approved. */
+export type SeatState = number | string
+
+/** An application for the seating-map service, as sent by `seat_apply` and answered by `my_seat`. */
+export interface SeatMapApplication {
+  uid: number | string
+  /** The wedding day, YYYY-MM-DD. */
+  showDate: string
+  /** The wedding day's midnight (UTC) in Unix seconds. */
+  date: number
+  place: string
+  name: string
+  tel: string
+  comment: string
+  state?: SeatState
+}
+
+/** The fields a person fills in; any of them may still be untouched. */
+export type SeatApplicationForm = Partial<Omit<SeatMapApplication, 'uid' | 'state'>>
+
+/** One customer-service contact of the platform. */
+export interface ServiceContact {
+  id: number | string
+  name: string
+  phone: string
+}
+
+/** Switchable content; id 2 is the notice shown on the seating-map row. */
+export interface DisplaySwitch {
+  id?: number | string
+  switch?: number | string
+  content?: string
+}
+
+/** What a tap on "做席位图" leads to, from the answer of `my_seat`. */
+export type SeatStep = 'apply' | 'review' | 'hub' | 'none'
+
+export function seatStep(reply: MallReply<unknown>): SeatStep {
+  if (!isOk(reply.code)) return 'none'
+  const application = applicationOf(reply.data)
+  if (!application) return 'apply'
+  if (sameCode(application.state, 3)) return 'apply'
+  if (sameCode(application.state, 1)) return 'review'
+  return 'hub'
+}
+
+/** The wedding day as the application carries it: its text and its calendar day's UTC midnight in seconds. */
+export function weddingDay(day: Date): Pick<SeatMapApplication, 'showDate' | 'date'> {
+  const y = day.getFullYear()
+  const m = day.getMonth()
+  const d = day.getDate()
+  return {
+    showDate: `${y}-${pad(m + 1)}-${pad(d)}`,
+    // The server stores the calendar day, not the instant: the same day must give the same number in
+    // every time zone the phone may be set to.
+    date: Date.UTC(y, m, d) / 1000,
+  }
+}
+
+/** The only check the application makes: the phone has exactly 11 characters (untouched counts as empty). */
+export function isPhoneLength(tel: unknown): boolean {
+  return (tel === undefined || tel === null ? '' : String(tel)).length === 11
+}
+
+/** The row value of "做席位图": the notice's content unless the notice is switched off. */
+export function noticeText(notice: DisplaySwitch): string {
+  if (sameCode(notice.switch, 0)) return ''
+  return typeof notice.content === 'string' ? notice.content : ''
+}
+
+/** Codes and flags compare by value: 1 and "1" are the same. */
+export function sameCode(value: unknown, code: number): boolean {
+  return value === code || value === String(code)
+}
+
+/**
+ * The application in an answer's `data`. Only a record with fields is one: an empty list, an empty record
+ * or an empty text is truthy, and taking it for an application would open the seating hub to someone who
+ * never applied. A list (some answers wrap the record) stands for its first element.
+ */
+function applicationOf(data: unknown): { state?: unknown } | undefined {
+  if (Array.isArray(data)) return applicationOf(data[0])
+  if (data === null || typeof data !== 'object' || Object.keys(data).length === 0) return undefined
+  return data as { state?: unknown }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
