@@ -174,7 +174,7 @@ describe('uploads and files', () => {
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width, height })
   })
 
-  it.each(['/uploads/nothing.png', '/web/img/qiv99.png', '/new/1.png', '/uploads/..%2Fapp.ts'])(
+  it.each(['/uploads/nothing.png', '/web/img/qiv99.png', '/new/999.png', '/uploads/..%2Fapp.ts'])(
     'answers 404 for %s',
     async (path) => {
       expect((await fetch(base + path)).status).toBe(404)

@@ -37,6 +37,8 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
     return PLACEHOLDERS.has(path) ? sendPlaceholder(reply, path) : sendPicture(reply, path)
   })
   app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
+  // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
+  app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
   for (const folder of PICTURE_FOLDERS) {
     app.get<{ Params: { name: string } }>(`${folder}/:name`, async (request, reply) =>
       sendPicture(reply, `${folder}/${request.params.name}`),

@@ -3,6 +3,7 @@
  * request and kept in memory. Each role has its own size; within a role, colours and a row of dots (one
  * per number in the name) tell the pictures apart.
  */
+import { accountPictures } from './accountPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -88,6 +89,7 @@ const catalogue = new Map<string, Draw>([
   ]),
   ['/web/img/avatar1.png', () => avatar(210)],
   ['/web/img/avatar2.png', () => avatar(330)],
+  ...accountPictures,
 ])
 
 const cache = new Map<string, Buffer>()
