@@ -19,6 +19,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
     target: 'es2020',
+    // The size measurement reads what each page needs from the manifest.
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
