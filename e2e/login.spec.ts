@@ -25,7 +25,11 @@ test.describe('phone login', () => {
     await login.getByRole('button', { name: '登录', exact: true }).tap()
     await expect(page.getByText('登录成功')).toBeVisible()
 
-    await expect(topPage(page, 'pages/me/me')).toBeVisible({ timeout: 5000 })
+    const me = topPage(page, 'pages/me/me')
+    await expect(me).toBeVisible({ timeout: 5000 })
+    await expect(me.getByText('林小满')).toBeVisible()
+    await expect(me.getByText(PHONE)).toBeVisible()
+    await expect(me.getByText('88.50')).toBeVisible()
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('yjxs:userInfo') ?? 'null'))
     expect(stored).toMatchObject({ id: 1, phone: PHONE })
     expect((await server.requests('login_time')).map((r) => r.body)).toEqual([{ id: '1' }])
