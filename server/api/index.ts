@@ -4,18 +4,22 @@
  * add a handler to its area's table (or a new table here).
  */
 import type { Envelope, MainHandler } from '../handlers'
+import { card } from './card'
 import { config } from './config'
 import { invite } from './invite'
 import { login } from './login'
+import { plan } from './plan'
 import { profile } from './profile'
 import { scan } from './scan'
 import { userPlan } from './userPlan'
+import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': { ...user, ...login, ...scan, ...profile, ...invite },
-  'qiv/user_plan': userPlan,
+  'qiv/user': { ...user, ...login, ...scan, ...profile, ...invite, ...card },
+  'qiv/plan': plan,
+  'qiv/user_plan': { ...userPlan, ...userPlanEdit },
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

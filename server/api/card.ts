@@ -1,0 +1,4 @@
+/** Main-API paths of the invitation card (area `qiv/user`). */
+import type { MainHandler } from '../handlers'
+
+export const card: Record<string, MainHandler> = {}

@@ -1,0 +1,4 @@
+/** Main-API paths of template seating plans (area `qiv/plan`). */
+import type { MainHandler } from '../handlers'
+
+export const plan: Record<string, MainHandler> = {}
