@@ -227,6 +227,37 @@ const appPwd =
   `<rect x="9" y="21" width="30" height="22" rx="4" ${line(BRAND, 3.2)}/>` +
   `<circle cx="24" cy="30.5" r="2.6" fill="${BRAND}"/><path d="M24 32 V36.5" ${line(BRAND, 3)}/>`
 
+// ---- Invitation card: the music disc, the map pin and the white glyphs of its editing marks.
+
+/** A record disc with a note: it turns while the music plays, so it is round and reads at any angle. */
+const music =
+  `<circle cx="24" cy="24" r="22" fill="${BRAND}" stroke="${WHITE}" stroke-width="2"/>` +
+  `<circle cx="24" cy="24" r="17" fill="none" stroke="${WHITE}" stroke-width="0.8" stroke-opacity="0.6"/>` +
+  `<circle cx="24" cy="24" r="13" fill="none" stroke="${WHITE}" stroke-width="0.8" stroke-opacity="0.6"/>` +
+  `<path d="M21 31 V16 L31 13.5 V28" ${line(WHITE, 2.6)}/>` +
+  `<ellipse cx="18.5" cy="31" rx="3.6" ry="2.8" fill="${WHITE}"/>` +
+  `<ellipse cx="28.5" cy="28" rx="3.6" ry="2.8" fill="${WHITE}"/>`
+
+/** The venue's pin on the map: drawn in the brand colour with a heart in its head. */
+const point =
+  `<path d="M24 46 C24 46 8 29 8 18 C8 9.2 15.2 2 24 2 C32.8 2 40 9.2 40 18 C40 29 24 46 24 46 Z" fill="${BRAND_DARK}" stroke="${WHITE}" stroke-width="2"/>` +
+  `<path d="M24 26 C20 23 17.5 21 17.5 18 C17.5 15.5 19.5 14 21.2 14 C22.5 14 23.5 14.8 24 15.8 C24.5 14.8 25.5 14 26.8 14 C28.5 14 30.5 15.5 30.5 18 C30.5 21 28 23 24 26 Z" fill="${WHITE}"/>`
+
+/** Picture mark: a camera. */
+const photo =
+  `<path d="M6 16 a3 3 0 0 1 3 -3 H15 L18.5 8 H29.5 L33 13 H39 a3 3 0 0 1 3 3 V37 a3 3 0 0 1 -3 3 H9 a3 3 0 0 1 -3 -3 Z" ${line(WHITE, 3.4)}/>` +
+  `<circle cx="24" cy="26" r="7" ${line(WHITE, 3.4)}/>`
+
+/** Edit mark: a pencil over a line. */
+const edit =
+  `<path d="M30 8 L40 18 L19 39 L8 41 L10 30 Z" ${line(WHITE, 3.4)}/>` +
+  `<path d="M26 12 L36 22" ${line(WHITE, 3)}/>`
+
+/** Map mark: a pin outline. */
+const mapMark =
+  `<path d="M24 44 C24 44 10 29 10 19 C10 11.3 16.3 5 24 5 C31.7 5 38 11.3 38 19 C38 29 24 44 24 44 Z" ${line(WHITE, 3.4)}/>` +
+  `<circle cx="24" cy="19" r="5" ${line(WHITE, 3.2)}/>`
+
 const pictures: Picture[] = [
   ...tabs.flatMap(([off, on, glyph]): Picture[] => [
     { file: off, size: TAB_SIZE, body: glyph(GREY, false) },
@@ -251,6 +282,11 @@ const pictures: Picture[] = [
   { file: 'app_phone.png', size: 48, body: appPhone },
   { file: 'app_code.png', size: 48, body: appCode },
   { file: 'app_pwd.png', size: 48, body: appPwd },
+  { file: 'music.png', size: 72, body: music },
+  { file: 'point.png', size: 64, body: point },
+  { file: 'photo.png', size: 36, body: photo },
+  { file: 'edit.png', size: 36, body: edit },
+  { file: 'map_mark.png', size: 36, body: mapMark },
 ]
 
 function svg(p: Picture): string {

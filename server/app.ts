@@ -18,9 +18,11 @@ import { registerFiles } from './files'
 import type { Body, Context } from './handlers'
 import { logLine } from './log'
 import { mallHandler, UNKNOWN_ACTION } from './mall'
+import { registerPcLogin } from './pc'
 import { attachRealtime, type RealtimeServer } from './realtime'
 import { seed, type State } from './state'
 import { registerTestRoutes, type RecordedRequest } from './testing'
+import { registerTiles } from './tiles'
 import { registerUploads, UPLOAD_LIMIT, UploadStore } from './upload'
 
 export type { RecordedRequest } from './testing'
@@ -94,7 +96,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     recorded.push({ kind, path, body, at: new Date().toISOString() })
 
   const app = Fastify({ logger: false })
-  const io = attachRealtime(app.server)
+  const io = attachRealtime(app.server, state)
 
   // Quiet servers (the tests) print nothing; a server with its request log also says what it "sent".
   const notice = options.logger ? (line: string) => console.log(line) : undefined
@@ -171,6 +173,8 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   const uploads = new UploadStore(uploadDir)
   registerUploads(app, uploads, (body) => record('upload', '/cms/file', body))
   registerFiles(app, uploads)
+  registerTiles(app)
+  registerPcLogin(app, state)
   registerTestRoutes(app, state, recorded, devCode)
 
   if (options.distDir) {

@@ -4,6 +4,8 @@
  * header (set for every answer).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { MUSIC_FILES, musicFile } from './api/card'
+import { inviteQrPng } from './api/invite'
 import { picture } from './pictures'
 import type { UploadStore } from './upload'
 
@@ -36,9 +38,24 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
     const path = `/uploads/${request.params.name}`
     return PLACEHOLDERS.has(path) ? sendPlaceholder(reply, path) : sendPicture(reply, path)
   })
+  // Invite codes: a real QR picture of the invite address, which the poster draws on its canvas.
+  app.get<{ Params: { name: string } }>('/uploads/qr/:name', async (request, reply) => {
+    const png = inviteQrPng(`${request.protocol}://${request.host}`, request.params.name)
+    if (!png) return reply.code(404).send({ msg: '文件不存在' })
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(await png)
+  })
   app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
   // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
   app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
+  // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.
+  for (const name of MUSIC_FILES) {
+    app.get(`/qiv/myimg/${name}`, async (_request, reply) =>
+      reply.type('audio/wav').header('cache-control', 'public, max-age=3600').send(musicFile(name)),
+    )
+  }
   for (const folder of PICTURE_FOLDERS) {
     app.get<{ Params: { name: string } }>(`${folder}/:name`, async (request, reply) =>
       sendPicture(reply, `${folder}/${request.params.name}`),

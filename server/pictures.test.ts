@@ -24,7 +24,7 @@ describe('server pictures', () => {
 
   it('has no picture for other names', () => {
     for (const path of [
-      '/web/img/qiv17.png',
+      '/web/img/qiv27.png',
       '/uploads/banner4.png',
       '/web/img/../img/qiv1.png',
       '/new/60',
@@ -39,7 +39,7 @@ describe('server pictures', () => {
       ['/web/img/qiv_item1.png', '/web/img/123.png', '/web/img/qiv_item3.png'],
       picturePaths().filter((p) => /^\/web\/img\/qiv\d+\.png$/.test(p)),
     ]
-    expect(groups[2]).toHaveLength(16)
+    expect(groups[2]).toHaveLength(26)
     for (const group of groups) {
       const digests = group.map((p) => createHash('sha1').update(picture(p)!).digest('hex'))
       expect(new Set(digests).size).toBe(group.length)

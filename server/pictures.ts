@@ -4,6 +4,7 @@
  * per number in the name) tell the pictures apart.
  */
 import { accountPictures } from './accountPictures'
+import { cardArt } from './api/card'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -41,6 +42,58 @@ function avatar(hue: number): Canvas {
   return c.border(4, WHITE)
 }
 
+/**
+ * The invite poster's background, 300 by 480 poster units at two pixels each: wedding rings in the upper
+ * box (where the poster leaves its main box empty) over confetti, and a light panel below that carries
+ * the invite code and the dark tips.
+ */
+function invitePoster(): Canvas {
+  const c = new Canvas(600, 960).gradient(hsl(350, 0.75, 0.92), hsl(25, 0.8, 0.86))
+  // A gold frame around the upper part only: the panel below runs off the bottom edge, where the
+  // poster's last tip ends.
+  const frame: Rgba = [GOLD[0], GOLD[1], GOLD[2], 200]
+  c.rect(18, 18, 564, 6, frame)
+    .rect(18, 498, 564, 6, frame)
+    .rect(18, 24, 6, 474, frame)
+    .rect(576, 24, 6, 474, frame)
+  // Confetti from a fixed sequence, so the picture is the same on every start.
+  let seedValue = 7
+  const next = () => (seedValue = (seedValue * 16807) % 2147483647) / 2147483647
+  const confetti: Rgba[] = [GOLD, WHITE, hsl(350, 0.7, 0.7), hsl(20, 0.8, 0.75)]
+  for (let i = 0; i < 70; i++) {
+    const x = 40 + next() * 520
+    const y = 40 + next() * 440
+    const color = confetti[i % confetti.length]
+    c.circle(x, y, 3 + next() * 6, [color[0], color[1], color[2], 170])
+  }
+  ring(c, 258, 250, 78, 13, hsl(42, 0.75, 0.55))
+  ring(c, 342, 250, 78, 13, hsl(42, 0.65, 0.68))
+  c.circle(258, 168, 12, WHITE).circle(258, 168, 6, hsl(195, 0.6, 0.85)) // the stone
+  roundedRect(c, 48, 532, 504, 460, 32, [255, 255, 255, 235])
+  c.line(200, 812, 400, 812, 2, [GOLD[0], GOLD[1], GOLD[2], 160])
+  return c
+}
+
+function ring(c: Canvas, cx: number, cy: number, r: number, thickness: number, color: Rgba): void {
+  for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
+    for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
+      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy)
+      if (d <= r && d >= r - thickness) c.plot(x, y, color)
+    }
+  }
+}
+
+/** Every pixel painted once, so a translucent panel has no darker seams. */
+function roundedRect(c: Canvas, x: number, y: number, w: number, h: number, r: number, color: Rgba): void {
+  for (let j = Math.max(0, y); j < Math.min(c.height, y + h); j++) {
+    for (let i = Math.max(0, x); i < Math.min(c.width, x + w); i++) {
+      const dx = Math.max(x + r - (i + 0.5), i + 0.5 - (x + w - r), 0)
+      const dy = Math.max(y + r - (j + 0.5), j + 0.5 - (y + h - r), 0)
+      if (dx * dx + dy * dy <= r * r) c.plot(i, j, color)
+    }
+  }
+}
+
 const BANNER_HUES = [340, 42, 355] // pink, gold, rose
 
 const catalogue = new Map<string, Draw>([
@@ -65,6 +118,7 @@ const catalogue = new Map<string, Draw>([
     `/web/img/${name}.png`,
     () => card(710, 233, ...tones(hue as number), i + 1),
   ]),
+  ['/qiv/myimg/poster.png', invitePoster],
   ['/qiv/myimg/home_footer.png', () => card(750, 100, hsl(350, 0.5, 0.95), hsl(350, 0.6, 0.85), 5, GOLD)],
   ['/web/img/qivcheckin.png', () => card(600, 300, hsl(30, 0.9, 0.75), hsl(0, 0.8, 0.6), 5, GOLD)],
   [
@@ -83,14 +137,29 @@ const catalogue = new Map<string, Draw>([
         .line(16, 16, 34, 34, 4, WHITE)
         .line(34, 16, 16, 34, 4, WHITE),
   ],
-  ...Array.from({ length: 16 }, (_, i): [string, Draw] => [
-    `/web/img/qiv${i + 1}.png`,
-    () => card(750, 1334, ...tones((i * 360) / 16, 40), (i % 8) + 1, i < 8 ? GOLD : WHITE),
-  ]),
+  // The invitation card's backgrounds, photos and decorations.
+  ...cardArt,
   ['/web/img/avatar1.png', () => avatar(210)],
   ['/web/img/avatar2.png', () => avatar(330)],
+  ['/qiv/myimg/wx_login.png', wechatMark],
   ...accountPictures,
 ])
+
+/** The authorisation page's mark: the messaging service's two speech bubbles on its green disc. */
+function wechatMark(): Canvas {
+  const green: Rgba = [7, 193, 96]
+  const c = new Canvas(200, 200).circle(100, 100, 98, green)
+  c.circle(84, 88, 50, WHITE).line(56, 120, 46, 140, 10, WHITE)
+  c.circle(126, 122, 44, green).circle(126, 122, 38, WHITE).line(148, 148, 156, 164, 9, WHITE)
+  for (const [x, y, r] of [
+    [66, 76, 7],
+    [100, 76, 7],
+    [112, 114, 6],
+    [140, 114, 6],
+  ])
+    c.circle(x, y, r, green)
+  return c
+}
 
 const cache = new Map<string, Buffer>()
 

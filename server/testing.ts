@@ -3,6 +3,7 @@
  * state and change it. End-to-end tests use these to set up a scene and check what the app sent.
  */
 import type { FastifyInstance } from 'fastify'
+import { makePlanCode } from './api/scan'
 import { isYmd } from './dates'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
@@ -39,6 +40,7 @@ const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
   unionid: 'string',
   create_time: 'string',
   login_time: 'string',
+  log_off_time: 'string',
 }
 
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */
@@ -136,4 +138,17 @@ export function registerTestRoutes(
     }
     return { ok: true, uid: Number(request.query.uid), state: APPROVED }
   })
+
+  // The code text of a guest-room ("chat") or find-your-seat ("xw") poster, for pasting into the
+  // scanner's development field. `as=text` enciphers the id as a JSON text instead of a number.
+  app.get<{ Querystring: { kind?: string; id?: string; as?: string } }>(
+    '/__test/scan-code',
+    async (request, reply) => {
+      const { kind, id, as } = request.query
+      if ((kind !== 'chat' && kind !== 'xw') || id === undefined || id === '') {
+        return reply.code(400).send({ ok: false, msg: 'kind must be chat or xw, and id is needed' })
+      }
+      return reply.type('text/plain; charset=utf-8').send(makePlanCode(kind, id, as === 'text'))
+    },
+  )
 }

@@ -2,18 +2,14 @@
  * Main-API paths of the phone login, registration and passwords (area `qiv/user`). An SMS is never
  * really sent: the code is always the development code, which a server with its request log prints.
  */
-import { absolute, type Context, type MainHandler } from '../handlers'
+import type { MainHandler } from '../handlers'
 import type { State, User } from '../state'
+import { userRecord } from './user'
 
 const PHONE = /^1[3-9]\d{9}$/
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** A user record as answers carry it: the avatar as an absolute address, left empty when there is none. */
-function loginRecord(user: User, ctx: Context) {
-  return { ...user, avatar: user.avatar ? absolute(ctx, user.avatar) : '' }
 }
 
 /** Whether `code` is the code last sent to `phone`; a matching code is used up. */
@@ -66,7 +62,7 @@ export const login: Record<string, MainHandler> = {
     if (!PHONE.test(phone)) return { result: null, msg: '手机号格式错误' }
     if (!spendCode(ctx.state, phone, body.code)) return { result: null, msg: '验证码错误' }
     const user = byPhone(ctx.state, phone) ?? addUser(ctx.state, { phone })
-    return { result: loginRecord(user, ctx), msg: '登录成功' }
+    return { result: userRecord(user, ctx), msg: '登录成功' }
   },
 
   /**

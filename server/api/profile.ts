@@ -1,4 +1,108 @@
-/** Main-API paths of the profile: messaging-service binding and account deletion (area `qiv/user`). */
-import type { MainHandler } from '../handlers'
+/**
+ * Main-API paths of the profile (area `qiv/user`): tying the messaging service's ids to an account, the
+ * login through the service's phone grant, and account deletion.
+ */
+import { absolute, type Context, type MainHandler } from '../handlers'
+import { findUser, type State, type User } from '../state'
+import { localDateTime } from './login'
 
-export const profile: Record<string, MainHandler> = {}
+/**
+ * The number the stand-in's messaging service grants. A real server exchanges the grant's one-time code
+ * with the service; the stand-in has no service to ask, so every grant yields the same person's phone.
+ */
+export const GRANTED_PHONE = '13900139000'
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** A user record as the profile's answers carry it: an absolute avatar address, empty when there is none. */
+export function profileRecord(user: User, ctx: Context) {
+  return { ...user, avatar: user.avatar ? absolute(ctx, user.avatar) : '' }
+}
+
+/**
+ * The avatar as the server keeps it: a picture of this server as its path, so records stay valid under
+ * another host name; an address elsewhere (the messaging service's picture) as it is.
+ */
+export function storedAvatar(ctx: Context, address: string): string {
+  return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
+}
+
+const byPhone = (state: State, phone: string) => state.users.find((u) => u.phone !== '' && u.phone === phone)
+const byUnionid = (state: State, unionid: string) =>
+  state.users.find((u) => u.unionid !== '' && u.unionid === unionid)
+
+function openAccount(state: State, fields: Partial<User>): User {
+  const user: User = {
+    id: Math.max(0, ...state.users.map((u) => u.id)) + 1,
+    phone: '',
+    nickname: '',
+    avatar: '',
+    gift: 0,
+    balance: '0.00',
+    openid: '',
+    unionid: '',
+    create_time: localDateTime(),
+    ...fields,
+  }
+  state.users.push(user)
+  return user
+}
+
+export const profile: Record<string, MainHandler> = {
+  /** The profile's "去授权": the account of the phone takes the service's unionid, nickname and avatar. */
+  appWxAuth: (body, ctx) => {
+    const { state } = ctx
+    const phone = text(body.phone)
+    const unionid = text(body.unionid)
+    const user = phone === '' ? undefined : byPhone(state, phone)
+    if (!user) return { result: null, msg: '请先绑定手机号' }
+    if (unionid === '') return { result: null, msg: '微信授权失败' }
+    const other = byUnionid(state, unionid)
+    if (other && other.id !== user.id) return { result: null, msg: '该微信已绑定其他账号' }
+    user.unionid = unionid
+    const nickname = text(body.nickname)
+    const avatar = text(body.avatar)
+    if (nickname) user.nickname = nickname
+    if (avatar) user.avatar = storedAvatar(ctx, avatar)
+    return { result: profileRecord(user, ctx), msg: '授权成功' }
+  },
+
+  /**
+   * Login with the phone the messaging service grants: the account of that phone, else the account of
+   * the unionid (which gets the phone), else a new account. The profile just authorised replaces the
+   * account's nickname and avatar.
+   */
+  registerWxapp: (body, ctx) => {
+    const { state } = ctx
+    if (text(body.code) === '') return { result: null, msg: '手机号授权失败' }
+    const unionid = text(body.unionid)
+    const openid = text(body.openid)
+    const user =
+      byPhone(state, GRANTED_PHONE) ??
+      (unionid ? byUnionid(state, unionid) : undefined) ??
+      openAccount(state, { phone: GRANTED_PHONE })
+    if (unionid && user.unionid && user.unionid !== unionid) {
+      return { result: null, msg: '该手机号已绑定其他微信' }
+    }
+    if (user.phone === '') user.phone = GRANTED_PHONE
+    if (unionid) user.unionid = unionid
+    if (openid && !user.openid) user.openid = openid
+    const nickname = text(body.nickname)
+    const avatar = text(body.avatar)
+    if (nickname) user.nickname = nickname
+    if (avatar) user.avatar = storedAvatar(ctx, avatar)
+    return { result: profileRecord(user, ctx), msg: '登录成功' }
+  },
+
+  /** Deletes the account at once, with its password. */
+  destroyUser: (body, ctx) => {
+    const { state } = ctx
+    const user = findUser(state, body.id)
+    if (!user) return { result: false, msg: '用户不存在' }
+    state.users.splice(state.users.indexOf(user), 1)
+    delete state.passwords[user.id]
+    return { result: true, msg: '注销成功' }
+  },
+}

@@ -3,8 +3,9 @@ import { checkIn, checkinLog } from '../checkin'
 import { absolute, flag, type Context, type MainHandler } from '../handlers'
 import { findUser, type User } from '../state'
 
+/** A user record as answers carry it: the avatar as an absolute address, left empty when there is none. */
 export function userRecord(user: User, ctx: Context) {
-  return { ...user, avatar: absolute(ctx, user.avatar) }
+  return { ...user, avatar: user.avatar ? absolute(ctx, user.avatar) : '' }
 }
 
 export const user: Record<string, MainHandler> = {

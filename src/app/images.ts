@@ -32,6 +32,11 @@ import wechat from '@/static/images/wechat.png'
 import appPhone from '@/static/images/app_phone.png'
 import appCode from '@/static/images/app_code.png'
 import appPwd from '@/static/images/app_pwd.png'
+import music from '@/static/images/music.png'
+import point from '@/static/images/point.png'
+import photo from '@/static/images/photo.png'
+import edit from '@/static/images/edit.png'
+import mapMark from '@/static/images/map_mark.png'
 
 export const images = {
   /** Payment marks. */
@@ -61,6 +66,14 @@ export const images = {
   app_phone: appPhone,
   app_code: appCode,
   app_pwd: appPwd,
+  /** Invitation card: the home mark (the home tab's icon), the music disc, the venue's map pin. */
+  cardHome: tabHome,
+  music,
+  point,
+  /** Invitation card editing marks: replace a picture, edit a text, pick the venue. */
+  photo,
+  edit,
+  mapMark,
 } as const satisfies Record<string, string>
 
 export type ImageKey = keyof typeof images

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createServer, type StandIn } from '../app'
+import { pngSize } from '../png'
+
+let standIn: StandIn
+let base: string
+
+beforeAll(async () => {
+  standIn = await createServer({ logger: false })
+  base = await standIn.listen(0)
+})
+afterAll(() => standIn.close())
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+})
+
+async function post(path: string, body: unknown) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { result: unknown; msg: string }
+}
+
+const load = (id: unknown) => post('/qiv/user/getInvitationCardById', { id })
+const save = (body: Record<string, unknown>) => post('/qiv/user/addInvitationCard', body)
+
+describe('invitation cards', () => {
+  it('loads a seeded card with absolute picture addresses and texts as they were saved', async () => {
+    const { result } = (await load('1')) as { result: Record<string, unknown> }
+    expect(result).toMatchObject({ id: 1, user_id: 1, page1_name1: 'Mr.周远', page8_latitude: '23.1077' })
+    expect(result.page1_bg_img).toBe(`${base}/web/img/qiv1.png`)
+    expect(result.page6_big_img).toBe(`${base}/web/img/qiv26.png`)
+  })
+
+  it.each([99, 'abc', '', null])('answers no card for the id %j', async (id) => {
+    expect(await load(id)).toEqual({ result: null, msg: '请柬不存在' })
+  })
+
+  it('gives a new card an id and its owner, and loads it back as it was sent', async () => {
+    const card = {
+      page1_name1: 'Mr.周远',
+      page2_name2: '第一行\n 第二行',
+      page1_bg_img: 'http://x/a.png',
+      music_i: 3,
+    }
+    const { result } = await save({ ...card, user_id: 2 })
+    expect(result).toBe(2)
+    expect((await load(2)).result).toMatchObject({ ...card, id: 2, user_id: 2 })
+  })
+
+  it('replaces the card named by id whole, keeping its id, owner and creation time', async () => {
+    const before = (await load(1)).result as Record<string, unknown>
+    const { result } = await save({ id: 1, user_id: 1, page1_name1: 'Mr.新郎', music_i: 0 })
+    expect(result).toBe(1)
+    const after = (await load(1)).result as Record<string, unknown>
+    expect(after).toMatchObject({
+      id: 1,
+      user_id: 1,
+      page1_name1: 'Mr.新郎',
+      create_time: before.create_time,
+    })
+    expect(after).not.toHaveProperty('page2_name1')
+    expect(standIn.state.cards).toHaveLength(1)
+  })
+
+  it.each([
+    ['no owner', { page1_name1: 'x' }, '请先登录'],
+    ['an unknown owner', { page1_name1: 'x', user_id: 40 }, '请先登录'],
+    ["someone else's card", { id: 1, user_id: 2 }, '无权修改该请柬'],
+    ['a card that does not exist', { id: 77, user_id: 1 }, '请柬不存在'],
+  ])('refuses a save with %s', async (_case, body, msg) => {
+    expect(await save(body)).toEqual({ result: null, msg })
+    expect(standIn.state.cards.map((c) => c.id)).toEqual([1])
+  })
+})
+
+describe('card files', () => {
+  it.each(['1.mp3', '5.mp3'])('serves the song %s as a playable WAV', async (name) => {
+    const res = await fetch(`${base}/qiv/myimg/${name}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('audio/wav')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF')
+    expect(bytes.toString('ascii', 8, 12)).toBe('WAVE')
+    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44)
+  })
+
+  it('has no sixth song', async () => {
+    expect((await fetch(`${base}/qiv/myimg/6.mp3`)).status).toBe(404)
+  })
+
+  it.each([
+    [1, 750, 1334],
+    [11, 700, 1000],
+    [19, 500, 672],
+    [26, 750, 760],
+  ])('draws card art %i at %i x %i', async (n, width, height) => {
+    const res = await fetch(`${base}/web/img/qiv${n}.png`)
+    expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual({ width, height })
+  })
+})

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type StandIn } from './app'
+import { inviteAddress } from './api/invite'
+import { localDate } from './dates'
+import { pngSize } from './png'
+
+let standIn: StandIn
+let base: string
+
+beforeAll(async () => {
+  standIn = await createServer({ logger: false })
+  base = await standIn.listen(0)
+})
+afterAll(() => standIn.close())
+
+async function post(path: string, body: Record<string, unknown>) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+describe('invite list', () => {
+  it('answers the seeded friends of user 1 with today’s and all-time counts', async () => {
+    const answer = await post('/qiv/user/getUserInviteList', { user_id: 1 })
+    const result = answer.result as {
+      list: { nickname: string; avatar: string; invert: unknown; create_time: string }[]
+      today_tg: number
+      history_tg: number
+    }
+    expect(result.history_tg).toBe(5)
+    expect(result.list).toHaveLength(5)
+    expect(result.today_tg).toBe(result.list.filter((r) => r.create_time.startsWith(localDate())).length)
+    expect(result.today_tg).toBe(2)
+    // A friend who never set a name or picture, and points as numbers and numeric texts alike.
+    expect(result.list.filter((r) => r.nickname === '').map((r) => r.avatar)).toEqual([''])
+    expect(new Set(result.list.map((r) => typeof r.invert))).toEqual(new Set(['number', 'string']))
+    expect(result.list.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.create_time))).toBe(true)
+    for (const { avatar } of result.list.filter((r) => r.avatar))
+      expect(avatar.startsWith(base + '/')).toBe(true)
+  })
+
+  it.each([[{ user_id: 2 }], [{ user_id: '2' }]])(
+    'answers an empty list for a user without invites (%j)',
+    async (body) => {
+      expect((await post('/qiv/user/getUserInviteList', body)).result).toEqual({
+        list: [],
+        today_tg: 0,
+        history_tg: 0,
+      })
+    },
+  )
+
+  it.each([[{}], [{ user_id: 99 }], [{ user_id: 'abc' }]])('refuses %j', async (body) => {
+    expect(await post('/qiv/user/getUserInviteList', body)).toEqual({ result: null, msg: '用户不存在' })
+  })
+})
+
+describe('invite code', () => {
+  it('answers the picture address at the top level, with no result', async () => {
+    const answer = await post('/qiv/user/get_visit_qrcode', { scene: 'id=1' })
+    expect(answer).toEqual({ msg: '', qr: `${base}/uploads/qr/visit_1.png` })
+  })
+
+  it.each([['id=99'], ['1'], [''], ['uid=1'], ['id=1&x=2']])(
+    'gives no code for the scene %j',
+    async (scene) => {
+      const answer = await post('/qiv/user/get_visit_qrcode', { scene })
+      expect(answer).toEqual({ result: null, msg: '参数错误' })
+    },
+  )
+
+  it('serves the code as a PNG that pages of other origins may draw on a canvas', async () => {
+    const { qr } = await post('/qiv/user/get_visit_qrcode', { scene: 'id=1' })
+    const res = await fetch(String(qr), { headers: { origin: 'http://elsewhere.example' } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 400, height: 400 })
+  })
+
+  it.each([['/uploads/qr/visit_x.png'], ['/uploads/qr/other.png']])('has no code at %s', async (path) => {
+    expect((await fetch(base + path)).status).toBe(404)
+  })
+
+  it('encodes the app’s entry page launched with the inviter’s scene', () => {
+    expect(inviteAddress('http://127.0.0.1:5210', 1)).toBe(
+      'http://127.0.0.1:5210/#/pages/guanggaotu/index?scene=id%3D1',
+    )
+  })
+
+  it('serves the poster background in the poster’s 300 by 480 shape', async () => {
+    const res = await fetch(base + '/qiv/myimg/poster.png')
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 600, height: 960 })
+  })
+})

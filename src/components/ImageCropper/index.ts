@@ -1,0 +1,2 @@
+export { default } from './ImageCropper.vue'
+export { outputSize, type CropMode } from './crop'

@@ -1,0 +1,2 @@
+export { default } from './appPoster.vue'
+export type { PosterData, PosterTip, PosterAlign, PosterPicture, PosterText } from './layout'

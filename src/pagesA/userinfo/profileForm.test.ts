@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest'
+import { asUserRecord, editRequest, showsMoneyFeatures } from './profileForm'
+
+describe('showsMoneyFeatures', () => {
+  test.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [2, false],
+    [true, false],
+    ['01', false],
+    [' 1', false],
+    [null, false],
+    [undefined, false],
+  ])('%j gives %s', (flag, shown) => {
+    expect(showsMoneyFeatures(flag)).toBe(shown)
+  })
+})
+
+describe('editRequest', () => {
+  test('should build from a copy, leaving the form as typed', () => {
+    const form = { id: 1, phone: '13912345678', nickname: '林满满' }
+    const request = editRequest(form, '13800138000')
+    expect(request).toEqual({
+      id: 1,
+      phone: '13800138000',
+      nickname: '林满满',
+      oldPhone: '13800138000',
+      new_phone: '13912345678',
+    })
+    expect(form).toEqual({ id: 1, phone: '13912345678', nickname: '林满满' })
+  })
+
+  test.each([
+    ['no phone loaded and none typed', undefined, '', ''],
+    ['no phone loaded, one typed', '13912345678', '', '13912345678'],
+    ['a numeric phone equal to the loaded text', 13800138000, '13800138000', ''],
+  ])('%s: new_phone %j', (_case, typed, oldPhone, newPhone) => {
+    const request = editRequest({ id: 1, phone: typed as string | undefined }, oldPhone)
+    expect(request).toMatchObject({ phone: oldPhone, oldPhone, new_phone: newPhone })
+  })
+})
+
+describe('asUserRecord', () => {
+  test.each([
+    [{ id: 1 }, true],
+    [{ id: '7', phone: '' }, true],
+    [{ id: 0 }, true],
+    [{ id: '' }, false],
+    [{ id: null }, false],
+    [{ phone: '13800138000' }, false],
+    [[{ id: 1 }], false],
+    [true, false],
+    [null, false],
+  ])('%j is a user record: %s', (value, ok) => {
+    expect(asUserRecord(value) !== null).toBe(ok)
+  })
+})

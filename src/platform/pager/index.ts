@@ -1,0 +1,2 @@
+export { default as VerticalPager } from './VerticalPager.vue'
+export { default } from './VerticalPager.vue'

@@ -1,0 +1,98 @@
+/**
+ * The app's one live connection to the server (Socket.IO). It is created by the first page that needs
+ * it, kept in the app-wide `socket` and never closed: log-out and clearing storage leave it alone.
+ */
+import { markRaw } from 'vue'
+import { io, type Socket } from 'socket.io-client'
+import { globalData } from '@/app/globalData'
+import type { UserRecord } from '@/app/session'
+import { serverRoot, settings } from '@/app/settings'
+
+/** "userlogin": names the connection as the user the page read at its load. */
+export type Handshake =
+  | { userid: UserRecord['id'] | undefined; nickname: string; avatar: string | undefined; device: 'wx' }
+  | { userid: UserRecord['id'] | undefined; device: 'wx' }
+
+/** A guest-room message; the room's page owns the meaning of the colour codes and the red-packet fields. */
+export interface RoomMessage {
+  /** "room" + the seating plan's id. */
+  roomid: string
+  msg: string
+  avatar?: string
+  nickname?: string
+  uid?: UserRecord['id']
+  color: string
+  hasRedBag: boolean
+  isGet?: boolean
+  /** The red packet's chat id, on a paid red packet. */
+  id?: number | string
+  [field: string]: unknown
+}
+
+export interface QingJianRoomMessage {
+  /** "qingjian" + the card's id. */
+  qingjianid: string
+  msg: string
+  nickname?: string
+  uid?: UserRecord['id']
+}
+
+/** What the PC side waiting under `um_uuid` needs to log in. */
+export interface UmLoginConfirm {
+  um_uuid: string
+  /** "1" (with a seating plan) or "2", as the scanned code gave it. */
+  type: string
+  access_token: string
+  refresh_token: string
+  /** The chosen seating plan, for type 1 only. */
+  xw_id?: number | string
+}
+
+/** Events the app sends. */
+export interface OutgoingEvents {
+  userlogin: (handshake: Handshake) => void
+  joinRoom: (room: { roomid: string }) => void
+  sendRoomMsg: (message: RoomMessage) => void
+  refresh_userplan: (room: { roomid: string }) => void
+  joinQingJianRoom: (room: { qingjianid: string }) => void
+  sendQingJianRoomMsg: (message: QingJianRoomMessage) => void
+  umloginConfirm: (confirmation: UmLoginConfirm) => void
+}
+
+/** Events the app listens for. */
+export interface IncomingEvents {
+  receiveRoomMsg: (message: RoomMessage) => void
+  /** Only written to the log. */
+  joinQingJianRoom_res: (answer: unknown) => void
+  /** Only `nickname` and `msg` are read. */
+  receiveQingJianRoomMsg: (message: { nickname?: string; msg?: string; [field: string]: unknown }) => void
+}
+
+export type RealtimeSocket = Socket<IncomingEvents, OutgoingEvents>
+export type OutgoingEvent = keyof OutgoingEvents
+
+/** The host of the server root, under the WebSocket scheme that matches the root's own. */
+export function realtimeEndpoint(root: string = serverRoot()): string {
+  const url = new URL(root)
+  return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`
+}
+
+/** The app-wide connection, opened on first use; it connects in the background. */
+export function getSocket(): RealtimeSocket {
+  if (globalData.socket) return globalData.socket as unknown as RealtimeSocket
+  const socket = io(realtimeEndpoint(), { timeout: settings.networkTimeout }) as RealtimeSocket
+  // The app-wide record is reactive; a proxied socket would no longer be the object its handlers see.
+  globalData.socket = markRaw(socket) as unknown as Socket
+  return socket
+}
+
+/** Sends on the app-wide connection whatever its state: the client holds events until it is up. */
+export function emit<E extends OutgoingEvent>(event: E, ...payload: Parameters<OutgoingEvents[E]>): void {
+  getSocket().emit(event, ...payload)
+}
+
+/** The two forms of "userlogin"; the long one only when the record has a nickname. */
+export function handshakeOf(user: Partial<UserRecord>): Handshake {
+  if (user.nickname) return { userid: user.id, nickname: user.nickname, avatar: user.avatar, device: 'wx' }
+  return { userid: user.id, device: 'wx' }
+}

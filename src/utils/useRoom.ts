@@ -1,0 +1,95 @@
+/**
+ * A room page's share of the realtime connection: on every "connect" it names its user and joins its
+ * room again, and it hears the room's messages, for as long as the page is open.
+ */
+import { getCurrentInstance } from 'vue'
+import { storedUser, type UserRecord } from '@/app/session'
+import { currentPages, onUnload, type PageEntry } from '@/platform/navigation'
+import { getSocket, handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
+import { log, logError } from '@/utils/log'
+
+type Listener = (...args: never[]) => void
+interface Listeners {
+  on(event: string, listener: Listener): void
+  off(event: string, listener: Listener): void
+}
+
+export interface RoomOptions {
+  /**
+   * Sends the page's join ("joinRoom" or "joinQingJianRoom"), right after the handshake.
+   */
+  join: (socket: RealtimeSocket) => void
+  /**
+   * The user record the page read at its load; the handshake is built from it on every connect.
+   * @default the stored user record, read now
+   */
+  user?: Partial<UserRecord>
+  /**
+   * Handlers of incoming events, in place while the page is open.
+   * @default none
+   */
+  handlers?: Partial<IncomingEvents>
+  /**
+   * The page's room ("room5", "qingjian9"). The connection stays in the rooms of pages closed earlier
+   * (there is no leave), so messages that name another room in `roomid` or `qingjianid` are not handed
+   * to this page's handlers.
+   * @default every message reaches the handlers
+   */
+  room?: string
+}
+
+/**
+ * Call from the page's setup, or straight from its load hook (not after an await there): the handlers
+ * are tied to the page being set up or loaded and removed when it closes.
+ */
+export function useRoom(options: RoomOptions): RealtimeSocket {
+  const socket = getSocket()
+  const user = options.user ?? storedUser()
+  const incoming = (Object.entries(options.handlers ?? {}) as [string, Listener][]).map(
+    ([event, handler]): [string, Listener] => [event, forOwnRoom(handler, options.room)],
+  )
+  // One loop for handlers of different events: the options' type has matched each to its event already.
+  const listeners = socket as unknown as Listeners
+
+  const onConnect = () => {
+    log('realtime connected')
+    socket.emit('userlogin', handshakeOf(user))
+    options.join(socket)
+  }
+
+  socket.on('connect', onConnect)
+  for (const [event, handler] of incoming) listeners.on(event, handler)
+  // "connect" has already been reported and does not come again until a re-connection, while the
+  // page expects to be in its room as it shows.
+  if (socket.connected) onConnect()
+
+  whenPageCloses(() => {
+    socket.off('connect', onConnect)
+    for (const [event, handler] of incoming) listeners.off(event, handler)
+  })
+  return socket
+}
+
+function forOwnRoom(handler: Listener, room: string | undefined): Listener {
+  if (room === undefined) return handler
+  return (...args: never[]) => {
+    const payload = args[0] as unknown
+    if (payload !== null && typeof payload === 'object') {
+      const { roomid, qingjianid } = payload as { roomid?: unknown; qingjianid?: unknown }
+      const named = roomid ?? qingjianid
+      if (named !== undefined && named !== room) return
+    }
+    handler(...args)
+  }
+}
+
+function whenPageCloses(cleanup: () => void): void {
+  if (getCurrentInstance()) {
+    onUnload(cleanup)
+    return
+  }
+  // From a load hook there is no component to inject from; the page being loaded is the top one.
+  const entry: PageEntry | undefined = currentPages().at(-1)
+  if (entry) entry.hooks.unload.push(cleanup)
+  else logError('useRoom called outside a page: its handlers stay in place')
+}
