@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
-import { createServer, type StandIn } from './app'
 import { addDays, localDate, weekOf } from './dates'
 import { Canvas, pngSize } from './png'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
+const standIn = useStandIn()
 
 async function post(path: string, body?: unknown, type = 'application/json') {
-  const res = await fetch(base + path, {
+  const res = await fetch(standIn.base + path, {
     method: 'POST',
     headers: body === undefined ? {} : { 'content-type': type },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -26,7 +16,7 @@ async function post(path: string, body?: unknown, type = 'application/json') {
   return { status: res.status, headers: res.headers, body: (await res.json()) as Record<string, unknown> }
 }
 
-const getJson = async (path: string) => (await fetch(base + path)).json()
+const getJson = async (path: string) => (await fetch(standIn.base + path)).json()
 
 describe('main API', () => {
   it.each(['/qiv/nothing/here', '/qiv/user/nope', '/api/foo/bar', '/qiv/user/constructor'])(
@@ -54,7 +44,7 @@ describe('main API', () => {
       phone: '13800138000',
       gift: 120,
       balance: '88.50',
-      avatar: `${base}/web/img/avatar1.png`,
+      avatar: `${standIn.base}/web/img/avatar1.png`,
     })
     const two = await post('/qiv/user/getUserById', 'id=2', 'application/x-www-form-urlencoded')
     expect(two.body.result).toMatchObject({ id: 2, phone: '', nickname: '微信用户' })
@@ -108,7 +98,7 @@ describe('mall', () => {
     const on = await post('/mall/switch_display', 'id=1', form)
     expect(on.body).toMatchObject({
       code: 1,
-      data: { id: 1, switch: 1, content: `${base}/web/img/splash.png` },
+      data: { id: 1, switch: 1, content: `${standIn.base}/web/img/splash.png` },
     })
 
     await post('/__test/state', { splashSwitch: 0 })
@@ -130,7 +120,7 @@ describe('uploads and files', () => {
     const form = new FormData()
     form.append('user_id', '1')
     form.append(field, new Blob([new Uint8Array(data)], { type }), name)
-    return fetch(`${base}/cms/file`, { method: 'POST', body: form })
+    return fetch(`${standIn.base}/cms/file`, { method: 'POST', body: form })
   }
 
   it('stores an image under a generated name and serves it back', async () => {
@@ -138,7 +128,7 @@ describe('uploads and files', () => {
     expect(res.status).toBe(200)
     const [item] = (await res.json()) as { url: string; path: string }[]
     expect(item.path).toMatch(/^uploads\/[0-9a-z]+-[0-9a-f]{12}\.png$/)
-    expect(item.url).toBe(`${base}/${item.path}`)
+    expect(item.url).toBe(`${standIn.base}/${item.path}`)
 
     const back = await fetch(item.url)
     expect(back.headers.get('content-type')).toBe('image/png')
@@ -167,7 +157,7 @@ describe('uploads and files', () => {
     ['/qiv/myimg/home_footer.png', 750, 100],
     ['/new/45.png', 50, 50],
   ])('serves %s as a %ix%i PNG that other origins may draw', async (path, width, height) => {
-    const res = await fetch(base + path)
+    const res = await fetch(standIn.base + path)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -177,14 +167,14 @@ describe('uploads and files', () => {
   it.each(['/uploads/nothing.png', '/web/img/qiv99.png', '/new/999.png', '/uploads/..%2Fapp.ts'])(
     'answers 404 for %s',
     async (path) => {
-      expect((await fetch(base + path)).status).toBe(404)
+      expect((await fetch(standIn.base + path)).status).toBe(404)
     },
   )
 })
 
 describe('CORS', () => {
   it('answers preflights with 204 and the allowed methods and headers', async () => {
-    const res = await fetch(`${base}/qiv/user/checkin`, {
+    const res = await fetch(`${standIn.base}/qiv/user/checkin`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:5173',
@@ -255,7 +245,7 @@ describe('realtime', () => {
   afterAll(() => clients.forEach((c) => c.close()))
 
   async function client(): Promise<Socket> {
-    const socket = connect(base, { path: '/socket.io', transports: ['websocket'], forceNew: true })
+    const socket = connect(standIn.base, { path: '/socket.io', transports: ['websocket'], forceNew: true })
     clients.push(socket)
     await new Promise<void>((resolve, reject) =>
       socket.once('connect', resolve).once('connect_error', reject),

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from './app'
+import { describe, expect, it } from 'vitest'
 import { inviteAddress } from './api/invite'
 import { localDate } from './dates'
 import { pngSize } from './png'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
+const standIn = useStandIn({ resetEachTest: false })
+const { post } = standIn
 
 describe('invite list', () => {
   it('answers the seeded friends of user 1 with today’s and all-time counts', async () => {
@@ -40,7 +25,7 @@ describe('invite list', () => {
     expect(new Set(result.list.map((r) => typeof r.invert))).toEqual(new Set(['number', 'string']))
     expect(result.list.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.create_time))).toBe(true)
     for (const { avatar } of result.list.filter((r) => r.avatar))
-      expect(avatar.startsWith(base + '/')).toBe(true)
+      expect(avatar.startsWith(standIn.base + '/')).toBe(true)
   })
 
   it.each([[{ user_id: 2 }], [{ user_id: '2' }]])(
@@ -62,7 +47,7 @@ describe('invite list', () => {
 describe('invite code', () => {
   it('answers the picture address at the top level, with no result', async () => {
     const answer = await post('/qiv/user/get_visit_qrcode', { scene: 'id=1' })
-    expect(answer).toEqual({ msg: '', qr: `${base}/uploads/qr/visit_1.png` })
+    expect(answer).toEqual({ msg: '', qr: `${standIn.base}/uploads/qr/visit_1.png` })
   })
 
   it.each([['id=99'], ['1'], [''], ['uid=1'], ['id=1&x=2']])(
@@ -83,7 +68,7 @@ describe('invite code', () => {
   })
 
   it.each([['/uploads/qr/visit_x.png'], ['/uploads/qr/other.png']])('has no code at %s', async (path) => {
-    expect((await fetch(base + path)).status).toBe(404)
+    expect((await fetch(standIn.base + path)).status).toBe(404)
   })
 
   it('encodes the app’s entry page launched with the inviter’s scene', () => {
@@ -93,7 +78,7 @@ describe('invite code', () => {
   })
 
   it('serves the poster background in the poster’s 300 by 480 shape', async () => {
-    const res = await fetch(base + '/qiv/myimg/poster.png')
+    const res = await fetch(standIn.base + '/qiv/myimg/poster.png')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 600, height: 960 })
   })

@@ -1,37 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer, type StandIn } from './app'
+import { describe, expect, it, vi } from 'vitest'
+import { createServer } from './app'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false, devCode: '246810' })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { result?: unknown; msg?: string; code?: number }
-}
-
-/** Posts a form, the way the mall catalogue sends its actions. */
-async function postForm(path: string, form: Record<string, string>) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return (await res.json()) as { code?: number; msg?: string }
-}
+const standIn = useStandIn({ devCode: '246810' })
+const { post, mall } = standIn
 
 const sendCode = (phone: string) => post('/qiv/user/sendCode', { phone })
 const NEW_PHONE = '13912340000'
@@ -48,9 +21,9 @@ describe('code request', () => {
   })
 
   it('offers the development code to the tests', async () => {
-    expect(((await (await fetch(`${base}/__test/state`)).json()) as { devCode: string }).devCode).toBe(
-      '246810',
-    )
+    expect(
+      ((await (await fetch(`${standIn.base}/__test/state`)).json()) as { devCode: string }).devCode,
+    ).toBe('246810')
   })
 
   it.each([
@@ -92,7 +65,12 @@ describe('phone login', () => {
     const first = await post('/qiv/user/appLogin', { phone: '13800138000', code: '246810' })
     expect(first).toMatchObject({
       msg: '登录成功',
-      result: { id: 1, phone: '13800138000', nickname: '林小满', avatar: `${base}/web/img/avatar1.png` },
+      result: {
+        id: 1,
+        phone: '13800138000',
+        nickname: '林小满',
+        avatar: `${standIn.base}/web/img/avatar1.png`,
+      },
     })
     expect(first.result).not.toHaveProperty('password')
     expect(await post('/qiv/user/appLogin', { phone: '13800138000', code: '246810' })).toMatchObject({
@@ -118,9 +96,9 @@ describe('phone login', () => {
   })
 
   it('records the login time of a known user only', async () => {
-    expect(await postForm('/mall/login_time', { id: '1' })).toEqual({ code: 1, msg: 'ok' })
+    expect(await mall('login_time', { id: '1' })).toEqual({ code: 1, msg: 'ok' })
     expect(standIn.state.users[0].login_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(await postForm('/mall/login_time', { id: '99' })).toMatchObject({ code: 0 })
+    expect(await mall('login_time', { id: '99' })).toMatchObject({ code: 0 })
   })
 })
 

@@ -1,30 +1,12 @@
 // @vitest-environment node
 import { createDecipheriv } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SCAN_CODE_IV, SCAN_CODE_KEY } from './api/scan'
-import { createServer, type StandIn } from './app'
 import { pngSize } from './png'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { result?: unknown; msg?: string }
-}
+const standIn = useStandIn()
+const { post } = standIn
 
 function decipher(hex: string): string {
   const d = createDecipheriv('aes-128-cbc', Buffer.from(SCAN_CODE_KEY), Buffer.from(SCAN_CODE_IV))
@@ -33,7 +15,7 @@ function decipher(hex: string): string {
 
 describe('PC login page', () => {
   it('makes a fresh code per visit and shows both code texts', async () => {
-    const pages = await Promise.all([1, 2].map(async () => (await fetch(`${base}/qiv/um`)).text()))
+    const pages = await Promise.all([1, 2].map(async () => (await fetch(`${standIn.base}/qiv/um`)).text()))
     const uuids = pages.map((page) => /data-uuid="([^"]+)"/.exec(page)![1])
     expect(new Set(uuids).size).toBe(2)
     for (const [i, page] of pages.entries()) {
@@ -44,12 +26,12 @@ describe('PC login page', () => {
   })
 
   it('answers an unknown code as not confirmed', async () => {
-    const res = await fetch(`${base}/qiv/um/status?uuid=nobody`)
+    const res = await fetch(`${standIn.base}/qiv/um/status?uuid=nobody`)
     expect(await res.json()).toEqual({ confirmed: false, type: null, xw_id: null })
   })
 
   it('serves the PC picture of the confirmation page', async () => {
-    const res = await fetch(`${base}/qiv/myimg/pc.png`)
+    const res = await fetch(`${standIn.base}/qiv/myimg/pc.png`)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 400, height: 300 })
   })
@@ -96,12 +78,12 @@ describe('scan login paths', () => {
     ['kind=xw&id=12', 'xw_', '12'],
     ['kind=chat&id=5&as=text', 'chat_', '"5"'],
   ])('makes a plan code for %s that the app key deciphers', async (query, marker, plain) => {
-    const code = await (await fetch(`${base}/__test/scan-code?${query}`)).text()
+    const code = await (await fetch(`${standIn.base}/__test/scan-code?${query}`)).text()
     expect(code.startsWith(marker)).toBe(true)
     expect(decipher(code.slice(marker.length))).toBe(plain)
   })
 
   it.each(['kind=um1&id=5', 'kind=chat'])('refuses a plan code for %s', async (query) => {
-    expect((await fetch(`${base}/__test/scan-code?${query}`)).status).toBe(400)
+    expect((await fetch(`${standIn.base}/__test/scan-code?${query}`)).status).toBe(400)
   })
 })

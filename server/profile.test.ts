@@ -1,45 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GRANTED_PHONE } from './api/profile'
-import { createServer, type StandIn } from './app'
 import { pngSize } from './png'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-interface Answer {
-  result?: unknown
-  code?: number
-  msg?: string
-}
-
-async function post(path: string, body: Record<string, unknown>): Promise<Answer> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
-
-/** The mall catalogue sends forms, so every field arrives as text. */
-async function mall(action: string, form: Record<string, string>): Promise<Answer> {
-  const res = await fetch(`${base}/mall/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return (await res.json()) as Answer
-}
+const standIn = useStandIn()
+const { post, mall } = standIn
 
 const user = (id: number) => standIn.state.users.find((u) => u.id === id)
 
@@ -52,7 +18,10 @@ async function editForm(id: number, changes: Record<string, string> = {}): Promi
 
 describe('user_edit', () => {
   it('changes nickname and avatar and keeps the phone when new_phone is empty', async () => {
-    const form = await editForm(1, { nickname: '  林满满 ', avatar: `${base}/uploads/new-avatar.png` })
+    const form = await editForm(1, {
+      nickname: '  林满满 ',
+      avatar: `${standIn.base}/uploads/new-avatar.png`,
+    })
     expect(await mall('user_edit', form)).toEqual({ code: 1, msg: '修改成功' })
     expect(user(1)).toMatchObject({
       nickname: '林满满',
@@ -61,7 +30,7 @@ describe('user_edit', () => {
     })
     // The stored path comes back as this server's address.
     const again = (await post('/qiv/user/getUserById', { id: 1 })).result
-    expect(again).toMatchObject({ avatar: `${base}/uploads/new-avatar.png` })
+    expect(again).toMatchObject({ avatar: `${standIn.base}/uploads/new-avatar.png` })
   })
 
   it('ignores the fields that are not the user’s to change', async () => {
@@ -80,7 +49,7 @@ describe('user_edit', () => {
   })
 
   it('refuses a number that another user has, changing nothing', async () => {
-    await fetch(`${base}/__test/state`, {
+    await fetch(`${standIn.base}/__test/state`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ users: [{ id: 2, phone: '13700137000' }] }),
@@ -192,7 +161,11 @@ describe('registerWxapp', () => {
   it('gives the phone to the account of the unionid, and logs it in again the next time', async () => {
     const body = { ...grant, nickname: '微信用户', avatar: '', openid: '', unionid: 'standin-unionid-2' }
     const first = await post('/qiv/user/registerWxapp', body)
-    expect(first.result).toMatchObject({ id: 2, phone: GRANTED_PHONE, avatar: `${base}/web/img/avatar2.png` })
+    expect(first.result).toMatchObject({
+      id: 2,
+      phone: GRANTED_PHONE,
+      avatar: `${standIn.base}/web/img/avatar2.png`,
+    })
     const second = await post('/qiv/user/registerWxapp', body)
     expect(second.result).toMatchObject({ id: 2 })
     expect(standIn.state.users).toHaveLength(2)
@@ -218,7 +191,7 @@ describe('registerWxapp', () => {
 
 describe('authorisation page picture', () => {
   it('serves the messaging service mark as a 200x200 PNG', async () => {
-    const res = await fetch(`${base}/qiv/myimg/wx_login.png`)
+    const res = await fetch(`${standIn.base}/qiv/myimg/wx_login.png`)
     expect(res.status).toBe(200)
     expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual({ width: 200, height: 200 })
   })

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
-import { createServer, type StandIn } from './app'
 import { idOf } from './realtime'
 import { resetState } from './state'
+import { useStandIn } from './testHarness'
 
 describe('room ids of realtime payloads', () => {
   const keys = ['qingjian_id', 'id']
@@ -24,22 +24,17 @@ describe('room ids of realtime payloads', () => {
 })
 
 describe('realtime relay', () => {
-  let standIn: StandIn
-  let base: string
+  // This suite puts the state back itself, after each test and once its clients are closed.
+  const standIn = useStandIn({ resetEachTest: false })
   const clients: Socket[] = []
 
-  beforeAll(async () => {
-    standIn = await createServer({ logger: false })
-    base = await standIn.listen(0)
-  })
   afterEach(() => {
     clients.splice(0).forEach((c) => c.close())
     resetState(standIn.state)
   })
-  afterAll(() => standIn.close())
 
   async function client(): Promise<Socket> {
-    const socket = connect(base, { transports: ['websocket'], forceNew: true })
+    const socket = connect(standIn.base, { transports: ['websocket'], forceNew: true })
     clients.push(socket)
     await new Promise<void>((resolve, reject) =>
       socket.once('connect', resolve).once('connect_error', reject),
@@ -131,9 +126,9 @@ describe('realtime relay', () => {
   })
 
   it('delivers "umloginConfirm" to the waiting PC page, which never sees the tokens', async () => {
-    const page = await (await fetch(`${base}/qiv/um`)).text()
+    const page = await (await fetch(`${standIn.base}/qiv/um`)).text()
     const uuid = /data-uuid="([^"]+)"/.exec(page)![1]
-    const status = async () => (await fetch(`${base}/qiv/um/status?uuid=${uuid}`)).json()
+    const status = async () => (await fetch(`${standIn.base}/qiv/um/status?uuid=${uuid}`)).json()
     expect(await status()).toEqual({ confirmed: false, type: null, xw_id: null })
 
     const app = await client()

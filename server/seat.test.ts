@@ -1,29 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from './app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-/** Sends an action the way the app does: as a form, so every value arrives as text. */
-async function mall(action: string, body: Record<string, string | number> = {}) {
-  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${base}/mall/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
+const standIn = useStandIn()
+const { mall } = standIn
 
 const APPLICATION = {
   uid: 1,
@@ -65,7 +45,7 @@ describe('seating-map application', () => {
 
   it('approves through the state patch and through a plain GET link', async () => {
     await mall('seat_apply', APPLICATION)
-    const patched = await fetch(`${base}/__test/state`, {
+    const patched = await fetch(`${standIn.base}/__test/state`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ seatApplication: { uid: 1, state: 3 } }),
@@ -74,7 +54,7 @@ describe('seating-map application', () => {
     expect(await mall('my_seat', { id: 1 })).toMatchObject({ data: { place: '花城大酒店', state: 3 } })
 
     // User 2 never applied: the link still approves, so a tester can go straight to the hub.
-    const approved = await fetch(`${base}/__test/approve-seat?uid=2`)
+    const approved = await fetch(`${standIn.base}/__test/approve-seat?uid=2`)
     expect(await approved.json()).toEqual({ ok: true, uid: 2, state: 2 })
     expect(await mall('my_seat', { id: 2 })).toMatchObject({ data: { uid: 2, state: 2 } })
   })
@@ -84,14 +64,14 @@ describe('seating-map application', () => {
     [{ seatApplication: { uid: 1, state: 'ok' } }],
     [{ seatApplication: null }],
   ])('refuses the patch %j and changes nothing', async (patch) => {
-    const res = await fetch(`${base}/__test/state`, {
+    const res = await fetch(`${standIn.base}/__test/state`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(patch),
     })
     expect(res.status).toBe(400)
     expect(standIn.state.seatApplications).toEqual([])
-    expect((await fetch(`${base}/__test/approve-seat?uid=99`)).status).toBe(404)
+    expect((await fetch(`${standIn.base}/__test/approve-seat?uid=99`)).status).toBe(404)
   })
 })
 

@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from './app'
+import { describe, expect, it } from 'vitest'
 import { pngSize } from './png'
+import { useStandIn } from './testHarness'
 import { TILE_SIZE, drawTile } from './tiles'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn({ resetEachTest: false })
 
 const pixel = (c: ReturnType<typeof drawTile>, x: number, y: number) =>
   [...c.pixels.subarray((y * c.width + x) * 4, (y * c.width + x) * 4 + 4)].join(',')
 
 describe('map tiles', () => {
   it('draws a tile as a PNG that pages of any origin may use', async () => {
-    const res = await fetch(`${base}/tiles/15/26700/14218.png`)
+    const res = await fetch(`${standIn.base}/tiles/15/26700/14218.png`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -33,7 +26,7 @@ describe('map tiles', () => {
     ['a negative row', '/tiles/3/1/-1.png'],
     ['another file type', '/tiles/3/1/1.jpg'],
   ])('answers %s with 404', async (_what, path) => {
-    expect((await fetch(base + path)).status).toBe(404)
+    expect((await fetch(standIn.base + path)).status).toBe(404)
   })
 
   it('is mostly pale land, so markers and text stand out on it', () => {
@@ -49,10 +42,12 @@ describe('map tiles', () => {
   it('draws neighbouring tiles differently, and one tile the same each time', async () => {
     const tiles = ['15/26700/14218', '15/26701/14218', '15/26700/14219', '14/26700/14218']
     const bodies = await Promise.all(
-      tiles.map(async (t) => Buffer.from(await (await fetch(`${base}/tiles/${t}.png`)).arrayBuffer())),
+      tiles.map(async (t) =>
+        Buffer.from(await (await fetch(`${standIn.base}/tiles/${t}.png`)).arrayBuffer()),
+      ),
     )
     expect(new Set(bodies.map((b) => b.toString('base64'))).size).toBe(tiles.length)
-    const again = Buffer.from(await (await fetch(`${base}/tiles/${tiles[0]}.png`)).arrayBuffer())
+    const again = Buffer.from(await (await fetch(`${standIn.base}/tiles/${tiles[0]}.png`)).arrayBuffer())
     expect(again.equals(bodies[0])).toBe(true)
   })
 

@@ -29,9 +29,11 @@ export function localDateTime(d: Date = new Date()): string {
   )
 }
 
-function addUser(state: State, fields: Partial<User> & { phone: string }): User {
+/** Opens an account under the next free id; the fields not given start empty. */
+export function openAccount(state: State, fields: Partial<User>): User {
   const user: User = {
     id: Math.max(0, ...state.users.map((u) => u.id)) + 1,
+    phone: '',
     nickname: '',
     avatar: '',
     gift: 0,
@@ -45,7 +47,9 @@ function addUser(state: State, fields: Partial<User> & { phone: string }): User 
   return user
 }
 
-const byPhone = (state: State, phone: string) => state.users.find((u) => u.phone !== '' && u.phone === phone)
+/** The account of a phone; accounts without one never match. */
+export const byPhone = (state: State, phone: string) =>
+  state.users.find((u) => u.phone !== '' && u.phone === phone)
 
 export const login: Record<string, MainHandler> = {
   sendCode: (body, ctx) => {
@@ -61,7 +65,7 @@ export const login: Record<string, MainHandler> = {
     const phone = text(body.phone)
     if (!PHONE.test(phone)) return { result: null, msg: '手机号格式错误' }
     if (!spendCode(ctx.state, phone, body.code)) return { result: null, msg: '验证码错误' }
-    const user = byPhone(ctx.state, phone) ?? addUser(ctx.state, { phone })
+    const user = byPhone(ctx.state, phone) ?? openAccount(ctx.state, { phone })
     return { result: userRecord(user, ctx), msg: '登录成功' }
   },
 
@@ -94,7 +98,7 @@ export const login: Record<string, MainHandler> = {
         if (v && !user[k]) user[k] = v
       }
     } else {
-      user = addUser(state, { phone, unionid, ...profile })
+      user = openAccount(state, { phone, unionid, ...profile })
     }
     state.passwords[user.id] = password
     return { result: true, msg: '注册成功' }

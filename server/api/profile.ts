@@ -2,9 +2,10 @@
  * Main-API paths of the profile (area `qiv/user`): tying the messaging service's ids to an account, the
  * login through the service's phone grant, and account deletion.
  */
-import { absolute, type Context, type MainHandler } from '../handlers'
-import { findUser, type State, type User } from '../state'
-import { localDateTime } from './login'
+import type { Context, MainHandler } from '../handlers'
+import { findUser, type State } from '../state'
+import { byPhone, openAccount } from './login'
+import { userRecord } from './user'
 
 /**
  * The number the stand-in's messaging service grants. A real server exchanges the grant's one-time code
@@ -16,11 +17,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-/** A user record as the profile's answers carry it: an absolute avatar address, empty when there is none. */
-export function profileRecord(user: User, ctx: Context) {
-  return { ...user, avatar: user.avatar ? absolute(ctx, user.avatar) : '' }
-}
-
 /**
  * The avatar as the server keeps it: a picture of this server as its path, so records stay valid under
  * another host name; an address elsewhere (the messaging service's picture) as it is.
@@ -29,26 +25,8 @@ export function storedAvatar(ctx: Context, address: string): string {
   return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
 }
 
-const byPhone = (state: State, phone: string) => state.users.find((u) => u.phone !== '' && u.phone === phone)
 const byUnionid = (state: State, unionid: string) =>
   state.users.find((u) => u.unionid !== '' && u.unionid === unionid)
-
-function openAccount(state: State, fields: Partial<User>): User {
-  const user: User = {
-    id: Math.max(0, ...state.users.map((u) => u.id)) + 1,
-    phone: '',
-    nickname: '',
-    avatar: '',
-    gift: 0,
-    balance: '0.00',
-    openid: '',
-    unionid: '',
-    create_time: localDateTime(),
-    ...fields,
-  }
-  state.users.push(user)
-  return user
-}
 
 export const profile: Record<string, MainHandler> = {
   /** The profile's "去授权": the account of the phone takes the service's unionid, nickname and avatar. */
@@ -66,7 +44,7 @@ export const profile: Record<string, MainHandler> = {
     const avatar = text(body.avatar)
     if (nickname) user.nickname = nickname
     if (avatar) user.avatar = storedAvatar(ctx, avatar)
-    return { result: profileRecord(user, ctx), msg: '授权成功' }
+    return { result: userRecord(user, ctx), msg: '授权成功' }
   },
 
   /**
@@ -93,7 +71,7 @@ export const profile: Record<string, MainHandler> = {
     const avatar = text(body.avatar)
     if (nickname) user.nickname = nickname
     if (avatar) user.avatar = storedAvatar(ctx, avatar)
-    return { result: profileRecord(user, ctx), msg: '登录成功' }
+    return { result: userRecord(user, ctx), msg: '登录成功' }
   },
 
   /** Deletes the account at once, with its password. */

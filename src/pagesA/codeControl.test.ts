@@ -1,7 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { relaunch } from '@/platform/navigation'
-import { endTest, fill, mountStack, screenText, sent, serve, settle, tap, toastsOf } from './pageTesting'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import {
+  elapse,
+  fill,
+  launch,
+  screenText,
+  sent,
+  serve,
+  settle,
+  tap,
+  toastsOf,
+  usePageStack,
+} from '@/testing/pages'
 import AppLogin from './appLogin/appLogin.vue'
 import AppRegister from './appRegister/appRegister.vue'
 import PasswordForget from './password_update/password_forget.vue'
@@ -17,31 +26,16 @@ const PAGES = {
   'pagesA/password_update/password_forget': PasswordForget,
 }
 
-let wrapper: VueWrapper
-
 beforeEach(() => {
   toast.mockReset()
   serve({ '/qiv/user/sendCode': () => ({ result: true, msg: '验证码已发送' }) })
-  wrapper = mountStack(PAGES)
 })
-
-afterEach(() => {
-  endTest(wrapper)
-  vi.useRealTimers()
-})
-
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
+usePageStack(PAGES)
 
 const CONTROL = '获取验证码'
 
 describe.each(Object.keys(PAGES))('code control of %s', (route) => {
-  beforeEach(async () => {
-    await relaunch('/' + route)
-    await settle()
-  })
+  beforeEach(() => launch('/' + route))
 
   test('should refuse an empty phone without starting the countdown', async () => {
     await tap(CONTROL)

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { setTransport } from '@/platform/request'
-import {
-  PageStack,
-  configureNavigation,
-  currentPages,
-  onLoad,
-  relaunch,
-  resetNavigation,
-} from '@/platform/navigation'
+import { onLoad, relaunch } from '@/platform/navigation'
+import { launch, serve, settle, topPath, usePageStack } from '@/testing/pages'
 import Splash from './index.vue'
 
 let homeLoads = 0
@@ -20,40 +13,16 @@ const Home = defineComponent({
   },
 })
 
-let wrapper: VueWrapper
+/** The splash asks the server one thing: whether to show its picture. */
+const answer = (body: unknown) => serve({ switch_display: () => body })
 
-function answer(body: unknown) {
-  setTransport(async () => ({ statusCode: 200, data: body, header: {} }))
-}
-
-async function settle() {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
-
-async function start() {
-  await relaunch('/pages/guanggaotu/index')
-  await settle()
-}
-
-const top = () => currentPages().at(-1)?.route.path
+const start = () => launch('/pages/guanggaotu/index')
 
 beforeEach(() => {
   vi.useFakeTimers()
   homeLoads = 0
-  resetNavigation()
-  configureNavigation({
-    loader: async (route): Promise<Component> => (route.path === 'pages/guanggaotu/index' ? Splash : Home),
-  })
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
-
-afterEach(() => {
-  wrapper.unmount()
-  setTransport(null)
-  vi.useRealTimers()
-})
+const wrapper = usePageStack({ 'pages/guanggaotu/index': Splash, 'pages/home/home': Home })
 
 describe('splash page', () => {
   const on = { code: 1, data: { switch: 1, content: 'https://x.cn/web/img/splash.png' } }
@@ -61,17 +30,17 @@ describe('splash page', () => {
   test('should count down from 5 and switch to the home tab once at 0', async () => {
     answer(on)
     await start()
-    const skip = () => wrapper.find('button.skip')
+    const skip = () => wrapper().find('button.skip')
     expect(skip().text()).toBe('跳过广告5s')
-    expect(wrapper.find('img.splash-picture').attributes('src')).toBe(on.data.content)
+    expect(wrapper().find('img.splash-picture').attributes('src')).toBe(on.data.content)
     for (const n of [4, 3, 2, 1]) {
       await vi.advanceTimersByTimeAsync(1000)
       expect(skip().text()).toBe(`跳过广告${n}s`)
     }
-    expect(top()).toBe('pages/guanggaotu/index')
+    expect(topPath()).toBe('pages/guanggaotu/index')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(top()).toBe('pages/home/home')
+    expect(topPath()).toBe('pages/home/home')
     await vi.advanceTimersByTimeAsync(10000)
     await settle()
     expect(homeLoads).toBe(1)
@@ -82,9 +51,9 @@ describe('splash page', () => {
     answer(on)
     await start()
     await vi.advanceTimersByTimeAsync(4500)
-    await wrapper.find('button.skip').trigger('click')
+    await wrapper().find('button.skip').trigger('click')
     await settle()
-    expect(top()).toBe('pages/home/home')
+    expect(topPath()).toBe('pages/home/home')
     await vi.advanceTimersByTimeAsync(10000)
     expect(homeLoads).toBe(1)
     expect(vi.getTimerCount()).toBe(0)
@@ -100,8 +69,8 @@ describe('splash page', () => {
     answer(body)
     await start()
     await settle()
-    expect(top()).toBe('pages/home/home')
-    expect(wrapper.find('button.skip').exists()).toBe(false)
+    expect(topPath()).toBe('pages/home/home')
+    expect(wrapper().find('button.skip').exists()).toBe(false)
   })
 
   test('should go on to the home tab at once when the request fails', async () => {
@@ -110,13 +79,13 @@ describe('splash page', () => {
     })
     await start()
     await settle()
-    expect(top()).toBe('pages/home/home')
+    expect(topPath()).toBe('pages/home/home')
   })
 
   test('should take the text "1" for an on switch', async () => {
     answer({ code: '1', data: { switch: '1', content: 'p.png' } })
     await start()
-    expect(wrapper.find('button.skip').exists()).toBe(true)
+    expect(wrapper().find('button.skip').exists()).toBe(true)
   })
 
   test('should stop its timer when the page leaves the stack', async () => {

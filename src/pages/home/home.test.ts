@@ -1,57 +1,25 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport, type RequestOptions } from '@/platform/request'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import {
-  PageStack,
-  configureNavigation,
-  currentPages,
-  relaunch,
-  resetNavigation,
-} from '@/platform/navigation'
+import { currentPages } from '@/platform/navigation'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { resetGates } from '@/app/gates'
+import { launch, sent, serve, settle, usePageStack, type Handler } from '@/testing/pages'
 import Home from './home.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
-const Other = defineComponent({ setup: () => () => h('div', 'other') })
-
-type Handler = (body: Record<string, unknown>) => unknown
-let handlers: Record<string, Handler>
-let sent: { path: string; body: Record<string, unknown> }[]
-let wrapper: VueWrapper
-
-function serve(overrides: Record<string, Handler> = {}) {
-  handlers = {
+function serveHome(overrides: Record<string, Handler> = {}) {
+  serve({
     '/qiv/config/get': () => ({ result: { banner_index: 'a.png,,b.png', showRedBag: 1 } }),
     '/qiv/user/getCheckinLog': () => ({ result: [] }),
     '/qiv/user/getUserById': () => ({ result: { id: 1, phone: '138', gift: 15 } }),
     '/qiv/user/checkin': () => ({ result: true, msg: '签到成功' }),
     ...overrides,
-  }
-  setTransport(async (opts: RequestOptions) => {
-    const path = new URL(opts.url).pathname
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    const handler = handlers[path]
-    return { statusCode: 200, data: handler ? await handler(body) : { result: null }, header: {} }
   })
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
-
-async function openHome() {
-  await relaunch('/pages/home/home')
-  await settle()
-}
+const openHome = () => launch('/pages/home/home')
 
 const paths = () => sent.map((s) => s.path)
 const popupShown = () => document.body.querySelector('[aria-label="每日签到"]') !== null && isVisible()
@@ -64,50 +32,40 @@ beforeEach(() => {
   localStorage.clear()
   resetGlobalData()
   resetGates()
-  sent = []
   toast.mockReset()
-  resetNavigation()
-  configureNavigation({
-    loader: async (route): Promise<Component> => (route.path === 'pages/home/home' ? Home : Other),
-  })
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
-
-afterEach(() => {
-  wrapper.unmount()
-  setTransport(null)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const wrapper = usePageStack({ 'pages/home/home': Home })
 
 describe('home tab', () => {
   test('should keep the configuration app-wide and in storage and drop empty banner names', async () => {
-    serve()
+    serveHome()
     await openHome()
     expect(globalData.config).toMatchObject({ showRedBag: 1 })
     expect(getStorageSync('config')).toMatchObject({ showRedBag: 1 })
-    const banners = wrapper.findAll('img.banner-picture').map((img) => img.attributes('src'))
+    const banners = wrapper()
+      .findAll('img.banner-picture')
+      .map((img) => img.attributes('src'))
     expect(banners.map((src) => src?.replace(/^.*\/uploads\//, ''))).toEqual(['a.png', 'b.png'])
   })
 
   test('should not overwrite the kept configuration with an answer without a record', async () => {
     setStorageSync('config', { showRedBag: 0 })
-    serve({ '/qiv/config/get': () => ({ msg: '维护中' }) })
+    serveHome({ '/qiv/config/get': () => ({ msg: '维护中' }) })
     await openHome()
     expect(getStorageSync('config')).toEqual({ showRedBag: 0 })
     expect(globalData.config).toBeUndefined()
   })
 
   test('should load check-ins and the user only for a stored user', async () => {
-    serve()
+    serveHome()
     await openHome()
     expect(paths()).toEqual(['/qiv/config/get'])
-    expect(wrapper.find('[data-overlay="login"]').exists()).toBe(true)
+    expect(wrapper().find('[data-overlay="login"]').exists()).toBe(true)
   })
 
   test('should show a refusal of the check-in as plain text, not as a success', async () => {
     setStorageSync('userInfo', { id: 1, phone: '138', gift: 10 })
-    serve({ '/qiv/user/checkin': () => ({ result: 0, msg: '今日已签到' }) })
+    serveHome({ '/qiv/user/checkin': () => ({ result: 0, msg: '今日已签到' }) })
     await openHome()
     expect(popupShown()).toBe(true)
     await document.body.querySelector<HTMLButtonElement>('.checkin-button')!.click()
@@ -119,7 +77,7 @@ describe('home tab', () => {
   test('should check in once per tap, then refresh the points and close the popup', async () => {
     setStorageSync('userInfo', { id: 1, phone: '138', gift: 10 })
     let release: () => void = () => {}
-    serve({
+    serveHome({
       '/qiv/user/checkin': () => new Promise((r) => (release = () => r({ result: true, msg: '签到成功' }))),
     })
     await openHome()
@@ -133,7 +91,7 @@ describe('home tab', () => {
       { path: '/qiv/user/checkin', body: { user_id: 1 } },
     ])
     expect(toast).toHaveBeenCalledWith('签到成功', { icon: 'success' })
-    expect(wrapper.text()).toContain('积分：15')
+    expect(wrapper().text()).toContain('积分：15')
     expect(getStorageSync('userInfo')).toEqual({ id: 1, phone: '138', gift: 15 })
     expect(popupShown()).toBe(false)
   })
@@ -142,17 +100,17 @@ describe('home tab', () => {
     const d = new Date()
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     setStorageSync('userInfo', { id: 1, phone: '138' })
-    serve({ '/qiv/user/getCheckinLog': () => ({ result: [{ date: today }, { date: '2000-01-01' }] }) })
+    serveHome({ '/qiv/user/getCheckinLog': () => ({ result: [{ date: today }, { date: '2000-01-01' }] }) })
     await openHome()
     expect(popupShown()).toBe(false)
   })
 
   test('should gate the invitation tile on the phone and open the login page 2000 ms later', async () => {
     setStorageSync('userInfo', { id: 2, phone: '' })
-    serve({ '/qiv/user/getUserById': () => ({ result: { id: 2, phone: '' } }) })
+    serveHome({ '/qiv/user/getUserById': () => ({ result: { id: 2, phone: '' } }) })
     await openHome()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.find('[data-tile="invitation"]').trigger('click')
+    await wrapper().find('[data-tile="invitation"]').trigger('click')
     expect(toast).toHaveBeenCalledWith('请先登录', { duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
     expect(currentPages().at(-1)?.route.path).toBe('pages/home/home')
@@ -163,9 +121,9 @@ describe('home tab', () => {
   })
 
   test('should show the app-wide region on every show', async () => {
-    serve()
+    serveHome()
     globalData.area = { areaName: '西湖区', areaCode: '330106', region: ['浙江省', '杭州市', '西湖区'] }
     await openHome()
-    expect(wrapper.find('.area-name').text()).toBe('西湖区')
+    expect(wrapper().find('.area-name').text()).toBe('西湖区')
   })
 })

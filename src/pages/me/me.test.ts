@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { setTransport, type RequestOptions } from '@/platform/request'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import {
-  PageStack,
-  back,
-  configureNavigation,
-  currentPages,
-  open,
-  relaunch,
-  resetNavigation,
-} from '@/platform/navigation'
+import { back, open } from '@/platform/navigation'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { resetGates } from '@/app/gates'
 import { baseUrl } from '@/app/helpers'
 import { settings } from '@/app/settings'
+import { launch, sent, serve, settle, topPath, usePageStack, type Handler } from '@/testing/pages'
 import Me from './me.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -28,18 +19,11 @@ vi.mock('@/platform/device', async (importOriginal) => ({
 const openScanner = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('./scan', () => ({ openScanner }))
 
-const Other = defineComponent({ setup: () => () => h('div', 'other') })
-
 const FULL_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
 const ID_ONLY = { id: 3, nickname: '阿宁' }
 
-type Handler = (body: Record<string, unknown>) => unknown
-let handlers: Record<string, Handler>
-let sent: { action: string; body: Record<string, unknown> }[]
-let wrapper: VueWrapper
-
-function serve(overrides: Record<string, Handler> = {}) {
-  handlers = {
+function serveMe(overrides: Record<string, Handler> = {}) {
+  serve({
     switch_display: () => ({ code: 1, data: { id: 2, switch: 1, content: '需先申请' } }),
     service_display: () => ({
       code: 1,
@@ -51,35 +35,19 @@ function serve(overrides: Record<string, Handler> = {}) {
     my_seat: () => ({ code: 1, data: null }),
     seat_apply: () => ({ code: 1, msg: '提交成功' }),
     ...overrides,
-  }
-  setTransport(async (opts: RequestOptions) => {
-    const action = new URL(opts.url).pathname.replace(/^\/mall\//, '')
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ action, body })
-    const handler = handlers[action]
-    return { statusCode: 200, data: handler ? await handler(body) : { code: 0 }, header: {} }
   })
-}
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
 }
 
 async function openMe(user?: Record<string, unknown>) {
   if (user) setStorageSync('userInfo', user)
-  await relaunch('/pages/me/me')
-  await settle()
+  await launch('/pages/me/me')
 }
 
-const topPath = () => currentPages().at(-1)?.route.path
-const sentOf = (action: string) => sent.filter((s) => s.action === action)
-const page = () => wrapper.find('.me')
+const sentOf = (action: string) => sent.filter((s) => s.path === action)
+const page = () => wrapper().find('.me')
 
 async function tap(selector: string) {
-  await wrapper.find(selector).trigger('click')
+  await wrapper().find(selector).trigger('click')
   await settle()
 }
 
@@ -98,23 +66,11 @@ beforeEach(() => {
   localStorage.clear()
   resetGlobalData()
   resetGates()
-  sent = []
   toast.mockReset()
   makePhoneCall.mockReset()
   openScanner.mockClear()
-  resetNavigation()
-  configureNavigation({
-    loader: async (route): Promise<Component> => (route.path === 'pages/me/me' ? Me : Other),
-  })
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
-
-afterEach(() => {
-  wrapper.unmount()
-  setTransport(null)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const wrapper = usePageStack({ 'pages/me/me': Me })
 
 // Every entry behind the phone login gate, and the page it opens.
 const GATED: [string, string, string][] = [
@@ -142,10 +98,12 @@ describe('user centre gates', () => {
   test.each(
     WITHOUT_PHONE.flatMap(([who, user]) => GATED.map(([entry, selector]) => [who, entry, selector, user])),
   )('%s, %s toasts and opens the login page 2000 ms later', async (_who, _entry, selector, user) => {
-    serve()
+    serveMe()
     await openMe(user as Record<string, unknown> | undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.find(selector as string).trigger('click')
+    await wrapper()
+      .find(selector as string)
+      .trigger('click')
     expect(toast).toHaveBeenCalledWith('请先登录', { duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
     expect(topPath()).toBe('pages/me/me')
@@ -157,7 +115,7 @@ describe('user centre gates', () => {
   })
 
   test.each(GATED)('with id and phone, %s opens at once', async (_entry, selector, path) => {
-    serve()
+    serveMe()
     await openMe(FULL_USER)
     await tap(selector)
     expect(toast).not.toHaveBeenCalled()
@@ -170,7 +128,7 @@ describe('user centre gates', () => {
     ['with an id only', ID_ONLY, 'pagesA/userinfo/userinfo'],
     ['with id and phone', FULL_USER, 'pagesA/userinfo/userinfo'],
   ])('%s, the header opens %s without a gate', async (_who, user, path) => {
-    serve()
+    serveMe()
     await openMe(user)
     await tap('[data-entry="header"] .avatar')
     expect(toast).not.toHaveBeenCalled()
@@ -178,10 +136,10 @@ describe('user centre gates', () => {
   })
 
   test('logged out, 做席位图 toasts without a delay and asks nothing', async () => {
-    serve()
+    serveMe()
     await openMe()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.find('[data-row="做席位图"]').trigger('click')
+    await wrapper().find('[data-row="做席位图"]').trigger('click')
     await vi.advanceTimersByTimeAsync(3000)
     vi.useRealTimers()
     await settle()
@@ -192,12 +150,12 @@ describe('user centre gates', () => {
   })
 
   test('logged out, 平台客服 shows the contacts and a tap calls one', async () => {
-    serve()
+    serveMe()
     await openMe()
     await tap('[data-row="平台客服"]')
     expect(toast).not.toHaveBeenCalled()
     expect(cardShown(CONTACTS)).toBe(true)
-    const lines = wrapper.findAll('.service-card__contact')
+    const lines = wrapper().findAll('.service-card__contact')
     expect(lines.map((l) => l.text())).toEqual(['客服小云:400-820-5210', '婚礼顾问:13912345678'])
     await lines[1].trigger('click')
     expect(makePhoneCall).toHaveBeenCalledWith('13912345678')
@@ -208,11 +166,11 @@ describe('user centre gates', () => {
 
 describe('user centre on show', () => {
   test('should ask for the notice and the contacts without waiting, then show the stored user', async () => {
-    serve({ switch_display: () => new Promise(() => {}), service_display: () => new Promise(() => {}) })
+    serveMe({ switch_display: () => new Promise(() => {}), service_display: () => new Promise(() => {}) })
     await openMe(FULL_USER)
     expect(sent).toEqual([
-      { action: 'switch_display', body: { id: 2 } },
-      { action: 'service_display', body: {} },
+      { path: 'switch_display', body: { id: 2 } },
+      { path: 'service_display', body: {} },
     ])
     expect(page().find('.name').text()).toBe('林小满')
     expect(page().find('.phone').text()).toBe('13800138000')
@@ -241,7 +199,7 @@ describe('user centre on show', () => {
       ['88.50', '120'],
     ],
   ])('%s: header and figures', async (_who, user, name, avatar, figures) => {
-    serve()
+    serveMe()
     await openMe(user)
     const placeholder = baseUrl + '/' + settings.avatars[0].replace(/^\/+/, '')
     const expected =
@@ -258,7 +216,7 @@ describe('user centre on show', () => {
   })
 
   test('should read the stored user again when the tab shows again', async () => {
-    serve()
+    serveMe()
     await openMe(ID_ONLY)
     await open('/pagesA/userinfo/userinfo')
     setStorageSync('userInfo', FULL_USER)
@@ -270,7 +228,7 @@ describe('user centre on show', () => {
   })
 
   test('should open my seating maps on show while a plan save has marked it', async () => {
-    serve()
+    serveMe()
     globalData.activity = 'myMap'
     await openMe(FULL_USER)
     expect(topPath()).toBe('pagesA/myMap/myMap')
@@ -282,9 +240,9 @@ describe('user centre on show', () => {
     [{ code: 1, data: { id: 2, switch: '0', content: '需先申请' } }, ''],
     [{ code: 0, msg: '无' }, ''],
   ])('notice %j gives the seating-map row the value %j', async (answer, value) => {
-    serve({ switch_display: () => answer })
+    serveMe({ switch_display: () => answer })
     await openMe(FULL_USER)
-    expect(wrapper.find('[data-row="做席位图"] .van-cell__value').text()).toBe(value)
+    expect(wrapper().find('[data-row="做席位图"] .van-cell__value').text()).toBe(value)
   })
 })
 
@@ -300,7 +258,7 @@ describe('seating-map application', () => {
     ['state 2 without a phone', 'login gate', { code: 1, data: { id: 9, state: 2 } }, ID_ONLY],
     ['code 0', 'nothing', { code: 0, msg: '查询失败' }, FULL_USER],
   ])('my_seat answering %s leads to the %s', async (_case, outcome, answer, user) => {
-    serve({ my_seat: () => answer })
+    serveMe({ my_seat: () => answer })
     await openMe(user)
     await tap('[data-row="做席位图"]')
     expect(sentOf('my_seat').map((s) => s.body)).toEqual([{ id: user.id }])
@@ -312,7 +270,7 @@ describe('seating-map application', () => {
   })
 
   test('should open the application card again after its close mark, with what was typed', async () => {
-    serve()
+    serveMe()
     await openApplication()
     await field('place').setValue('花城大酒店')
     await tap('.app-form__close')
@@ -324,7 +282,7 @@ describe('seating-map application', () => {
 
   test('should ask my_seat once while a lookup is under way', async () => {
     let answer: (reply: unknown) => void = () => {}
-    serve({ my_seat: () => new Promise((r) => (answer = r)) })
+    serveMe({ my_seat: () => new Promise((r) => (answer = r)) })
     await openMe(FULL_USER)
     await tap('[data-row="做席位图"]')
     await tap('[data-row="做席位图"]')
@@ -341,11 +299,11 @@ describe('seating-map application', () => {
   }
 
   const field = (name: string): DOMWrapper<HTMLInputElement> =>
-    wrapper.find(`${APPLICATION} [name="${name}"]`)
+    wrapper().find(`${APPLICATION} [name="${name}"]`)
 
   async function pickDay(day: Date) {
     await field('showDate').trigger('click')
-    wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', day)
+    wrapper().findComponent({ name: 'van-calendar' }).vm.$emit('confirm', day)
     await settle()
   }
 
@@ -353,7 +311,7 @@ describe('seating-map application', () => {
     ['never touched', undefined],
     ['10 digits', '1380013800'],
   ])('should refuse a phone %s and send nothing', async (_case, tel) => {
-    serve()
+    serveMe()
     await openApplication()
     await field('place').setValue('花城大酒店')
     if (tel !== undefined) await field('tel').setValue(tel)
@@ -364,7 +322,7 @@ describe('seating-map application', () => {
   })
 
   test('should send the filled fields only and move on to the review card', async () => {
-    serve()
+    serveMe()
     await openApplication()
     await pickDay(new Date(2026, 9, 1))
     expect(field('showDate').element.value).toBe('2026-10-01')
@@ -384,13 +342,13 @@ describe('seating-map application', () => {
     ])
     expect(cardShown(APPLICATION)).toBe(false)
     expect(cardShown(REVIEW)).toBe(true)
-    expect(wrapper.find(REVIEW).text()).toContain('审核中，请耐心等待。')
+    expect(wrapper().find(REVIEW).text()).toContain('审核中，请耐心等待。')
     await tap('.review-card__ok')
     expect(cardShown(REVIEW)).toBe(false)
   })
 
   test('should apply for the user stored when 提交申请 is tapped', async () => {
-    serve()
+    serveMe()
     await openApplication()
     setStorageSync('userInfo', { id: 42, phone: '13900000000', nickname: '新用户' })
     await field('tel').setValue('13900000000')
@@ -400,10 +358,10 @@ describe('seating-map application', () => {
 
   test('should send one application per tap while the answer is out', async () => {
     let answer: (reply: unknown) => void = () => {}
-    serve({ seat_apply: () => new Promise((r) => (answer = r)) })
+    serveMe({ seat_apply: () => new Promise((r) => (answer = r)) })
     await openApplication()
     await field('tel').setValue('13800138000')
-    const submit = wrapper.find('.seat-application__submit')
+    const submit = wrapper().find('.seat-application__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     answer({ code: 1, msg: '提交成功' })
@@ -412,7 +370,7 @@ describe('seating-map application', () => {
   })
 
   test('should keep the card and what was typed when the application is refused', async () => {
-    serve({ seat_apply: () => ({ code: 0, msg: '已提交过' }) })
+    serveMe({ seat_apply: () => ({ code: 0, msg: '已提交过' }) })
     await openApplication()
     await field('place').setValue('花城大酒店')
     await field('tel').setValue('13800138000')

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { setStorageSync } from '@/platform/storage'
-import { currentPages, relaunch } from '@/platform/navigation'
+import { currentPages } from '@/platform/navigation'
 import { encipherHex } from '@/platform/cryptoTesting'
-import { endTest, mountStack, sent, serve, settle, stackPaths } from '@/pagesA/pageTesting'
+import { launch, sent, serve, settle, stackPaths, usePageStack } from '@/testing/pages'
 import { openScanner } from './scan'
 
 const scanCode = vi.hoisted(() => vi.fn())
@@ -13,7 +12,6 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 const USER = { id: 1, phone: '13800138000', nickname: '林小满' }
-let wrapper: VueWrapper
 
 const planCode = (marker: string, plain: string) =>
   marker + encipherHex(plain, settings.scannerKey, settings.scannerIv)
@@ -29,7 +27,7 @@ const top = () => {
   return { path: entry.route.path, query: entry.query }
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   localStorage.clear()
@@ -37,12 +35,9 @@ beforeEach(async () => {
   scanCode.mockReset()
   toast.mockReset()
   serve({ '/qiv/user/appScanLogin': () => ({ result: true, msg: '扫码成功' }) })
-  wrapper = mountStack({})
-  await relaunch('/pages/me/me')
-  await settle()
 })
-
-afterEach(() => endTest(wrapper))
+usePageStack({})
+beforeEach(() => launch('/pages/me/me'))
 
 describe('openScanner', () => {
   test('should ask the scanner for the camera only', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { open, relaunch } from '@/platform/navigation'
+import { relaunch } from '@/platform/navigation'
 import {
-  endTest,
+  elapse,
   fill,
-  mountStack,
+  openFrom,
   sent,
   serve,
   settle,
@@ -13,8 +12,9 @@ import {
   tap,
   toastsOf,
   topPath,
+  usePageStack,
   type Handler,
-} from '../pageTesting'
+} from '@/testing/pages'
 import AppLogin from './appLogin.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -29,23 +29,11 @@ const USER = {
   gift: 0,
   balance: '0.00',
 }
-let wrapper: VueWrapper
-
 function serveLogin(appLogin: Handler = () => ({ result: USER, msg: '登录成功' })) {
   serve({ '/qiv/user/appLogin': appLogin, login_time: () => ({ code: 1, msg: 'ok' }) })
 }
 
-/** Lets fake time pass, then the promises and renders that it set off. */
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
-
-async function openLogin() {
-  await relaunch('/pages/home/home')
-  await open('/' + LOGIN)
-  await settle()
-}
+const openLogin = () => openFrom('/pages/home/home', '/' + LOGIN)
 
 async function fillForm(phone: string, code: string, agree = true) {
   await fill('请填写手机号', phone)
@@ -56,13 +44,8 @@ async function fillForm(phone: string, code: string, agree = true) {
 beforeEach(() => {
   localStorage.clear()
   toast.mockReset()
-  wrapper = mountStack({ [LOGIN]: AppLogin })
 })
-
-afterEach(() => {
-  endTest(wrapper)
-  vi.useRealTimers()
-})
+usePageStack({ [LOGIN]: AppLogin })
 
 describe('login page', () => {
   test.each([

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { open, relaunch } from '@/platform/navigation'
 import {
-  endTest,
   fill,
-  mountStack,
+  openFrom,
   sent,
   serve,
   settle,
   stackPaths,
   tap,
   toastsOf,
+  usePageStack,
   type Handler,
-} from '../pageTesting'
+} from '@/testing/pages'
 import AppRegister from './appRegister.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -22,7 +20,6 @@ const REGISTER = 'pagesA/appRegister/appRegister'
 const PROFILE = { nickName: '小满', avatarUrl: 'https://wx.example/a.png', openId: 'o1' }
 type Auth = { openid?: string; unionid?: string }
 
-let wrapper: VueWrapper
 let logins: Auth[]
 const bridge = {
   login: vi.fn(async (): Promise<Auth> => {
@@ -37,11 +34,7 @@ function serveRegister(registerApp: Handler = () => ({ result: true, msg: '注�
   serve({ '/qiv/user/registerApp': registerApp })
 }
 
-async function openRegister() {
-  await relaunch('/pages/home/home')
-  await open('/' + REGISTER)
-  await settle()
-}
+const openRegister = () => openFrom('/pages/home/home', '/' + REGISTER)
 
 async function fillForm(form: { phone: string; password: string; again: string; code: string }) {
   await fill('请填写手机号', form.phone)
@@ -58,12 +51,11 @@ beforeEach(() => {
   bridge.getUserInfo.mockClear()
   logins = [{ openid: 'o1', unionid: 'u1' }]
   ;(window as unknown as { __appBridge?: typeof bridge }).__appBridge = bridge
-  wrapper = mountStack({ [REGISTER]: AppRegister })
 })
+usePageStack({ [REGISTER]: AppRegister })
 
 afterEach(() => {
   delete (window as unknown as { __appBridge?: unknown }).__appBridge
-  endTest(wrapper)
 })
 
 describe('registration page', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { packageUrl, settings } from '@/app/settings'
-import { PageStack, configureNavigation, relaunch, resetNavigation } from '@/platform/navigation'
+import { relaunch } from '@/platform/navigation'
+import { usePageStack } from '@/testing/pages'
 import DownloadApp from './downloadApp.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -13,7 +14,6 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0
 const ANDROID_HINT = '复制网址后使用浏览器访问下载APP或者进入华为应用市场、oppo软件商店搜索“云笺喜事”下载'
 const IOS_HINT = '请到App Store中搜索“云笺喜事”下载'
 
-let wrapper: VueWrapper
 let writeText: ReturnType<typeof vi.fn>
 const standIns = settings.standIns
 
@@ -21,22 +21,18 @@ beforeEach(() => {
   toast.mockReset()
   writeText = vi.fn(async () => {})
   vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard)
-  resetNavigation()
-  configureNavigation({ loader: async () => DownloadApp })
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
 afterEach(() => {
-  wrapper.unmount()
-  document.body.innerHTML = ''
   settings.standIns = standIns
 })
+const wrapper = usePageStack({ 'pagesA/downloadApp/downloadApp': DownloadApp })
 
 async function openOn(ua: string, withStandIns = true) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
   settings.standIns = withStandIns
   await relaunch('/pagesA/downloadApp/downloadApp')
   await flushPromises()
-  return wrapper.find('section[data-page="pagesA/downloadApp/downloadApp"] .download-app')
+  return wrapper().find('section[data-page="pagesA/downloadApp/downloadApp"] .download-app')
 }
 
 describe('download page', () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { back, buildUrl, open, relaunch } from '@/platform/navigation'
 import {
-  endTest,
-  mountStack,
+  elapse,
+  openFrom,
   screenText,
   sent,
   serve,
@@ -12,8 +11,9 @@ import {
   stackPaths,
   tap,
   toastsOf,
+  usePageStack,
   type Handler,
-} from '../pageTesting'
+} from '@/testing/pages'
 import LoginConfirm from './loginConfirm.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -28,7 +28,6 @@ const PLANS = [
   { id: 12, title: '答谢宴', time: '2026-10-03' },
 ]
 const TOKENS = { access_token: 'access-1', refresh_token: 'refresh-1' }
-let wrapper: VueWrapper
 
 function servePage(overrides: Record<string, Handler> = {}) {
   serve({
@@ -38,16 +37,7 @@ function servePage(overrides: Record<string, Handler> = {}) {
   })
 }
 
-async function openPage(query: Record<string, string>) {
-  await relaunch('/pages/me/me')
-  await open(buildUrl('/' + PAGE, query))
-  await settle()
-}
-
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
+const openPage = (query: Record<string, string>) => openFrom('/pages/me/me', buildUrl('/' + PAGE, query))
 
 const wheelRows = () =>
   [...document.querySelectorAll<HTMLElement>('.plan-wheel .van-picker-column__item')].map((el) =>
@@ -62,13 +52,8 @@ beforeEach(() => {
   toast.mockReset()
   realtime.getSocket.mockReset()
   realtime.emit.mockReset()
-  wrapper = mountStack({ [PAGE]: LoginConfirm })
 })
-
-afterEach(() => {
-  endTest(wrapper)
-  vi.useRealTimers()
-})
+usePageStack({ [PAGE]: LoginConfirm })
 
 describe('PC login confirmation', () => {
   test('should list the plans of a type 1 login on a wheel and open the connection without a handler', async () => {

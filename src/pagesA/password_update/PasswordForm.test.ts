@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { back, open, relaunch } from '@/platform/navigation'
 import {
-  endTest,
+  elapse,
   fill,
-  mountStack,
+  openFrom,
   sent,
   serve,
   settle,
   stackPaths,
   tap,
   toastsOf,
+  usePageStack,
   type Handler,
-} from '../pageTesting'
+} from '@/testing/pages'
 import PasswordForget from './password_forget.vue'
 import PasswordUpdate from './password_update.vue'
 
@@ -23,22 +23,10 @@ const UPDATE = 'pagesA/password_update/password_update'
 const FORGET = 'pagesA/password_update/password_forget'
 const FORM = { phone: '13800138000', code: '123456', password: 'new-pass', confirm: 'new-pass' }
 
-let wrapper: VueWrapper
-
 beforeEach(() => {
   toast.mockReset()
-  wrapper = mountStack({ [UPDATE]: PasswordUpdate, [FORGET]: PasswordForget })
 })
-
-afterEach(() => {
-  endTest(wrapper)
-  vi.useRealTimers()
-})
-
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
+usePageStack({ [UPDATE]: PasswordUpdate, [FORGET]: PasswordForget })
 
 async function fillForm(form: typeof FORM) {
   await fill('请填写手机号', form.phone)
@@ -55,11 +43,7 @@ describe.each([
     serve({ '/qiv/user/updatePassword': updatePassword })
   }
 
-  async function openPage() {
-    await relaunch('/pagesA/password0/password0')
-    await open('/' + route)
-    await settle()
-  }
+  const openPage = () => openFrom('/pagesA/password0/password0', '/' + route)
 
   test('should show its own title', async () => {
     servePassword()

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport, type RequestOptions } from '@/platform/request'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { PageStack, configureNavigation, relaunch, resetNavigation } from '@/platform/navigation'
 import { baseUrl } from '@/app/helpers'
 import type { PosterData } from '@/components/appPoster'
+import { launch, sent, serve, usePageStack } from '@/testing/pages'
 import Tg from './tg.vue'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }))
@@ -25,10 +22,6 @@ vi.mock('@/components/appPoster', async () => {
   }
 })
 
-type Handler = (body: Record<string, unknown>) => unknown
-let sent: { path: string; body: Record<string, unknown> }[]
-let wrapper: VueWrapper
-
 const QR = 'http://server/uploads/qr/visit_7.png'
 const INVITES = [
   {
@@ -42,31 +35,15 @@ const INVITES = [
   { nickname: '苏可', avatar: '', invert: 'abc', create_time: '2026-04-19 21:13:45' },
 ]
 
-function serve(handlers: Record<string, Handler>) {
-  setTransport(async (opts: RequestOptions) => {
-    const path = new URL(opts.url).pathname
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    const handler = handlers[path]
-    return { statusCode: 200, data: handler ? await handler(body) : { result: null }, header: {} }
-  })
-}
-
 const serveInvites = () =>
   serve({
     '/qiv/user/get_visit_qrcode': () => ({ qr: QR }),
     '/qiv/user/getUserInviteList': () => ({ result: { list: INVITES, today_tg: 2, history_tg: 9 } }),
   })
 
-async function openPage() {
-  await relaunch('/pagesA/tg/tg')
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
+const openPage = () => launch('/pagesA/tg/tg')
 
-const page = () => wrapper.find('.tg')
+const page = () => wrapper().find('.tg')
 const names = () =>
   page()
     .findAll('.tg-invite__name')
@@ -82,22 +59,10 @@ async function searchFor(keyword: string, how: 'key' | 'button') {
 
 beforeEach(() => {
   localStorage.clear()
-  sent = []
   posterShow.mockReset()
   setStorageSync('userInfo', { id: 7, phone: '13800138000', nickname: '林小满' })
-  resetNavigation()
-  const Other = defineComponent({ setup: () => () => h('div', 'other') })
-  configureNavigation({
-    loader: async (route): Promise<Component> => (route.path === 'pagesA/tg/tg' ? Tg : Other),
-  })
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
-
-afterEach(() => {
-  wrapper.unmount()
-  setTransport(null)
-  document.body.innerHTML = ''
-})
+const wrapper = usePageStack({ 'pagesA/tg/tg': Tg })
 
 describe('invite page', () => {
   test('should show the counts, the friends and their points, and hand the code to the poster', async () => {

@@ -1,9 +1,17 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { open, relaunch } from '@/platform/navigation'
-import { endTest, fill, mountStack, sent, serve, settle, tap, toastsOf, type Handler } from '../pageTesting'
+import {
+  fill,
+  openFrom,
+  sent,
+  serve,
+  settle,
+  tap,
+  toastsOf,
+  usePageStack,
+  type Handler,
+} from '@/testing/pages'
 import EditUser from './editUser.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -22,7 +30,6 @@ const RECORD = {
   gift: 120,
   balance: '88.50',
 }
-let wrapper: VueWrapper
 
 function serveEdit(overrides: Record<string, Handler> = {}) {
   serve({
@@ -32,11 +39,7 @@ function serveEdit(overrides: Record<string, Handler> = {}) {
   })
 }
 
-async function openEdit() {
-  await relaunch('/pages/me/me')
-  await open('/' + EDIT)
-  await settle()
-}
+const openEdit = () => openFrom('/pages/me/me', '/' + EDIT)
 
 const field = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
@@ -50,10 +53,8 @@ beforeEach(() => {
   chooseImage.mockReset()
   uploadDirect.mockReset()
   setStorageSync('userInfo', { id: 1, phone: '13800138000', nickname: '旧名字' })
-  wrapper = mountStack({ [EDIT]: EditUser })
 })
-
-afterEach(() => endTest(wrapper))
+usePageStack({ [EDIT]: EditUser })
 
 describe('edit page', () => {
   test('should load the record into the form and storage, leaving the app-wide copy alone', async () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
-import { back, open, relaunch } from '@/platform/navigation'
+import { back, open } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
-  endTest,
-  mountStack,
+  openFrom,
   screenText,
   sent,
   serve,
@@ -14,8 +12,9 @@ import {
   tap,
   toastsOf,
   topPath,
+  usePageStack,
   type Handler,
-} from '../pageTesting'
+} from '@/testing/pages'
 import UserInfo from './userinfo.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -30,7 +29,6 @@ vi.mock('@/platform/wechat', () => wechat)
 const PROFILE = 'pagesA/userinfo/userinfo'
 const USER = { id: 1, phone: '13800138000', nickname: '林小满', avatar: '', gift: 120, balance: '88.50' }
 const BOUND = { ...USER, avatar: 'https://wx.example/a.png', unionid: 'u-1' }
-let wrapper: VueWrapper
 
 function serveProfile(overrides: Record<string, Handler> = {}) {
   serve({
@@ -43,9 +41,7 @@ function serveProfile(overrides: Record<string, Handler> = {}) {
 
 async function openProfile(user: Record<string, unknown> = USER) {
   setStorageSync('userInfo', user)
-  await relaunch('/pages/me/me')
-  await open('/' + PROFILE)
-  await settle()
+  await openFrom('/pages/me/me', '/' + PROFILE)
 }
 
 const rowTitles = () =>
@@ -70,10 +66,8 @@ beforeEach(() => {
     errMsg: 'getUserInfo:ok',
     userInfo: { nickName: '微信小满', avatarUrl: 'https://wx.example/a.png', openId: 'o-1', unionId: 'u-1' },
   })
-  wrapper = mountStack({ [PROFILE]: UserInfo })
 })
-
-afterEach(() => endTest(wrapper))
+usePageStack({ [PROFILE]: UserInfo })
 
 describe('profile page', () => {
   test.each([

@@ -1,36 +1,23 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, test } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { imgUrl } from '@/app/helpers'
 import { settings } from '@/app/settings'
-import {
-  PageStack,
-  back,
-  configureNavigation,
-  currentPages,
-  relaunch,
-  resetNavigation,
-} from '@/platform/navigation'
+import { back, currentPages, relaunch } from '@/platform/navigation'
+import { usePageStack } from '@/testing/pages'
 import Video from '../video/video.vue'
 import Help from './help.vue'
 
-let wrapper: VueWrapper
 const tutorialVideo = settings.tutorialVideo
 
-beforeEach(() => {
-  resetNavigation()
-  configureNavigation({ loader: async (route) => (route.path === 'pagesC/help/help' ? Help : Video) })
-  wrapper = mount(PageStack, { attachTo: document.body })
-})
 afterEach(() => {
-  wrapper.unmount()
-  document.body.innerHTML = ''
   settings.tutorialVideo = tutorialVideo
 })
+const wrapper = usePageStack({ 'pagesC/help/help': Help, 'pagesC/video/video': Video })
 
 async function openHelp() {
   await relaunch('/pagesC/help/help')
   await flushPromises()
-  return wrapper.find('section[data-page="pagesC/help/help"]')
+  return wrapper().find('section[data-page="pagesC/help/help"]')
 }
 
 const top = () => currentPages().at(-1)!
@@ -53,7 +40,7 @@ describe('help page', () => {
     await flushPromises()
     expect(top().route.path).toBe('pagesC/video/video')
     expect(top().query).toEqual({ url: imgUrl + name })
-    const video = wrapper.find('section[data-page="pagesC/video/video"] video')
+    const video = wrapper().find('section[data-page="pagesC/video/video"] video')
     expect(video.attributes('src')).toBe(imgUrl + name)
     await back()
     expect(top().route.path).toBe('pagesC/help/help')

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, test } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/app/settings'
-import { PageStack, configureNavigation, relaunch, resetNavigation } from '@/platform/navigation'
+import { relaunch } from '@/platform/navigation'
+import { usePageStack } from '@/testing/pages'
 import PrivacyPolicy from './privacyPolicy.vue'
 
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  resetNavigation()
-  configureNavigation({ loader: async () => PrivacyPolicy })
-  wrapper = mount(PageStack, { attachTo: document.body })
-})
-afterEach(() => {
-  wrapper.unmount()
-  document.body.innerHTML = ''
-})
+const wrapper = usePageStack({ 'pagesC/privacyPolicy/privacyPolicy': PrivacyPolicy })
 
 async function openPolicy() {
   await relaunch('/pagesC/privacyPolicy/privacyPolicy')
   await flushPromises()
-  return wrapper.find('section[data-page="pagesC/privacyPolicy/privacyPolicy"] .policy')
+  return wrapper().find('section[data-page="pagesC/privacyPolicy/privacyPolicy"] .policy')
 }
 
 describe('privacy policy', () => {

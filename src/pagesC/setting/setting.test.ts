@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
-import { open, relaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
-  endTest,
-  mountStack,
+  elapse,
+  openFrom,
   sent,
   serve,
   settle,
@@ -13,8 +11,9 @@ import {
   tap,
   toastsOf,
   topPath,
+  usePageStack,
   type Handler,
-} from '@/pagesA/pageTesting'
+} from '@/testing/pages'
 import Setting from './setting.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -23,19 +22,10 @@ vi.mock('@/platform/feedback', () => ({ toast, confirm }))
 
 const SETTING = 'pagesC/setting/setting'
 const USER = { id: 1, phone: '13800138000', nickname: '林小满' }
-let wrapper: VueWrapper
 
 async function openSetting(destroyUser: Handler = () => ({ result: true, msg: '注销成功' })) {
   serve({ '/qiv/user/destroyUser': destroyUser })
-  await relaunch('/pages/me/me')
-  await open('/' + SETTING)
-  await settle()
-}
-
-/** Lets fake time pass, then the promises and renders that it set off. */
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
+  await openFrom('/pages/me/me', '/' + SETTING)
 }
 
 const deletions = () => sent.filter((s) => s.path === '/qiv/user/destroyUser').map((s) => s.body)
@@ -48,13 +38,8 @@ beforeEach(() => {
   setStorageSync('userInfo', USER)
   setStorageSync('shopInfo', { id: 9 })
   localStorage.setItem('other-app:token', 'kept')
-  wrapper = mountStack({ [SETTING]: Setting })
 })
-
-afterEach(() => {
-  endTest(wrapper)
-  vi.useRealTimers()
-})
+usePageStack({ [SETTING]: Setting })
 
 describe('settings page', () => {
   test('should delete the account: success toast, storage cleared at once, home tab 2000 ms later', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PageStack, buildUrl, configureNavigation, relaunch, resetNavigation } from '@/platform/navigation'
+import { describe, expect, test } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { buildUrl, relaunch } from '@/platform/navigation'
+import { usePageStack } from '@/testing/pages'
 import { playableUrl } from './playable'
 import Video from './video.vue'
 
@@ -33,22 +34,12 @@ describe('playable address', () => {
 })
 
 describe('video page', () => {
-  let wrapper: VueWrapper
-
-  beforeEach(() => {
-    resetNavigation()
-    configureNavigation({ loader: async () => Video })
-    wrapper = mount(PageStack, { attachTo: document.body })
-  })
-  afterEach(() => {
-    wrapper.unmount()
-    document.body.innerHTML = ''
-  })
+  const wrapper = usePageStack({ 'pagesC/video/video': Video })
 
   async function openVideo(query: Record<string, string>) {
     await relaunch(buildUrl('/pagesC/video/video', query))
     await flushPromises()
-    const video = wrapper.find('section[data-page="pagesC/video/video"] video')
+    const video = wrapper().find('section[data-page="pagesC/video/video"] video')
     expect(video.exists()).toBe(true)
     expect(video.attributes()).toHaveProperty('controls')
     return video

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { open, relaunch } from '@/platform/navigation'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
-  endTest,
-  mountStack,
+  openFrom,
   screenText,
   sent,
   serve,
@@ -12,8 +9,9 @@ import {
   stackPaths,
   tap,
   toastsOf,
+  usePageStack,
   type Handler,
-} from '@/pagesA/pageTesting'
+} from '@/testing/pages'
 import WxAuth from './wxauth.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -35,13 +33,10 @@ const LOGGED_IN = {
   gift: 0,
   balance: '0.00',
 }
-let wrapper: VueWrapper
 
 async function openAuth(registerWxapp: Handler = () => ({ result: LOGGED_IN, msg: '登录成功' })) {
   serve({ '/qiv/user/registerWxapp': registerWxapp })
-  await relaunch('/' + GUEST_PAGE)
-  await open('/' + WXAUTH)
-  await settle()
+  await openFrom('/' + GUEST_PAGE, '/' + WXAUTH)
 }
 
 const registrations = () => sent.filter((s) => s.path === '/qiv/user/registerWxapp').map((s) => s.body)
@@ -58,10 +53,8 @@ beforeEach(() => {
     errMsg: 'login:ok',
     authResult: { openid: 'o-3', unionid: 'u-3' },
   })
-  wrapper = mountStack({ [WXAUTH]: WxAuth })
 })
-
-afterEach(() => endTest(wrapper))
+usePageStack({ [WXAUTH]: WxAuth })
 
 describe('authorisation page', () => {
   test.each([
