@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
 import { createServer } from '../server/app.ts'
+import { measureDrag, reportDrag } from './drag.ts'
 
 interface ManifestChunk {
   file: string
@@ -99,5 +100,10 @@ for (const pkg of ['pagesA', 'pagesB', 'pagesC']) {
 
 if (jsBytes > BUDGET.js || cssBytes > BUDGET.css) {
   console.log('Over budget.')
+  process.exitCode = 1
+}
+
+if (!reportDrag(await measureDrag(dist))) {
+  console.log('Dragging misses its aim.')
   process.exitCode = 1
 }

@@ -1,7 +1,7 @@
 /** Main-API paths of loading and saving a user's seating plan (area `qiv/user_plan`). */
 import { isYmd } from '../dates'
 import { num, type Body, type MainHandler } from '../handlers'
-import { findUser, type PlanGuest, type State, type UserPlan } from '../state'
+import { findUser, type PlanGuest, type UserPlan } from '../state'
 
 type SavedFields = Omit<UserPlan, 'id' | 'user_id'>
 type GuestRow = Omit<PlanGuest, 'id' | 'plan_id'>

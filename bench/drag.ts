@@ -1,0 +1,145 @@
+/**
+ * Frame times while a finger drags one table of a 100-table seating plan, in Chromium slowed down four
+ * times to stand for a cheap phone. The page records every animation frame's time stamp from the touch
+ * start until shortly after the finger lifts (so the frame that stores the new place counts too).
+ * Aim: the median frame under 16.7 ms (a 60 Hz screen's every frame), and no frame over 50 ms.
+ */
+import { join } from 'node:path'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { findChromium } from '../e2e/chromium.ts'
+import { gridLayout } from '../server/api/plan.ts'
+import { createServer } from '../server/app.ts'
+
+export const DRAG_AIM = { median: 16.7, max: 50 }
+const TABLES = 100
+const PLAN_ID = 900
+const CPU_SLOWDOWN = 4
+/** Finger steps, one a frame: about two seconds of dragging. */
+const STEPS = 120
+
+export interface DragFrames {
+  frames: number
+  median: number
+  /** The whole span over the number of frames. */
+  mean: number
+  max: number
+  /** How far the table went, screen pixels: proof that the drag really moved it. */
+  moved: number
+}
+
+export async function measureDrag(dist = join(import.meta.dirname, '..', 'dist')): Promise<DragFrames> {
+  const server = await createServer({ distDir: dist, logger: false })
+  server.state.userPlans.push({
+    id: PLAN_ID,
+    user_id: 1,
+    title: '百桌婚宴',
+    time: '2026-10-01',
+    room_id: '',
+    tables: TABLES,
+    person: 10,
+    cols: 4,
+    plan: JSON.stringify(gridLayout(TABLES, 4, 2)),
+  })
+  const url = await server.listen(0)
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    })
+    const page = await context.newPage()
+    await page.goto(`${url}/#/pagesA/plan/plan?id=${PLAN_ID}`)
+    const table = page.locator('.plan-table[data-code="6"]')
+    await page
+      .locator('.plan-table')
+      .nth(TABLES - 1)
+      .waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const box = (await table.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    // Select the table first: an unselected table does not follow the finger.
+    await touch(cdp, 'touchStart', x, y)
+    await touch(cdp, 'touchEnd')
+    await page.locator('.plan-table.drag--selected[data-code="6"]').waitFor()
+    await page.waitForTimeout(500)
+
+    await startFrames(page)
+    await touch(cdp, 'touchStart', x, y)
+    for (let i = 1; i <= STEPS; i++) {
+      // Side to side and down, so the table passes over its neighbours.
+      const t = (i / STEPS) * Math.PI * 2
+      await touch(cdp, 'touchMove', x + 120 * Math.sin(t), y + (160 * i) / STEPS)
+      await page.waitForTimeout(16)
+    }
+    await page.waitForTimeout(150)
+    await touch(cdp, 'touchMove', x, y + 160)
+    await touch(cdp, 'touchEnd')
+    await page.waitForTimeout(300)
+    const stamps = await stopFrames(page)
+    const after = (await table.boundingBox())!
+
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+    const sorted = [...gaps].sort((a, b) => a - b)
+    return {
+      frames: gaps.length,
+      median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      mean: gaps.length ? (stamps.at(-1)! - stamps[0]) / gaps.length : 0,
+      max: sorted.at(-1) ?? 0,
+      moved: Math.round(Math.hypot(after.x - box.x, after.y - box.y)),
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  return cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+  })
+}
+
+// Given as text: the script runner renames functions in code it compiles, which the page would not know.
+const START_FRAMES = `
+  window.__frames = []
+  window.__framesOn = true
+  requestAnimationFrame(function tick(t) {
+    window.__frames.push(t)
+    if (window.__framesOn) requestAnimationFrame(tick)
+  })
+`
+const STOP_FRAMES = `window.__framesOn = false; window.__frames`
+
+function startFrames(page: Page): Promise<unknown> {
+  return page.evaluate(START_FRAMES)
+}
+
+function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(STOP_FRAMES) as Promise<number[]>
+}
+
+export function reportDrag(result: DragFrames): boolean {
+  const ms = (n: number) => n.toFixed(2) + ' ms'
+  // Frame time stamps come in steps of 0.1 ms, so a frame of a 60 Hz screen (16.67 ms) reads as 16.6, 16.7
+  // or 16.8: the median is judged at that resolution, the mean tells the finer truth.
+  const median = Math.round(result.median * 10) / 10
+  const ok = median <= DRAG_AIM.median && result.mean < DRAG_AIM.median && result.max <= DRAG_AIM.max
+  console.log(
+    `Dragging one table of a ${TABLES}-table plan, CPU slowed ${CPU_SLOWDOWN}x (${result.frames} frames):`,
+  )
+  console.log(
+    `  median frame ${median.toFixed(1)} ms, mean ${ms(result.mean)} (aim under ${DRAG_AIM.median} ms)`,
+  )
+  console.log(`  longest frame ${ms(result.max)} (aim at most ${DRAG_AIM.max} ms)`)
+  console.log(`  the table moved ${result.moved} px`)
+  return ok && result.moved > 0
+}
