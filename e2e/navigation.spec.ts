@@ -35,7 +35,7 @@ test.describe('page stack in the browser', () => {
     const card = topPage(page, 'pagesA/visitqingjian/visitqingjian')
     await expect(card).toBeVisible()
     await expect(page.locator('section.page-host')).toHaveCount(1)
-    await card.getByRole('button', { name: '首页' }).tap()
+    await card.locator('.nav-bar').getByRole('button', { name: '首页' }).tap()
     await expect(topPage(page, 'pages/home/home')).toBeVisible()
   })
 

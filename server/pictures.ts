@@ -141,6 +141,8 @@ const catalogue = new Map<string, Draw>([
   ...cardArt,
   ['/web/img/avatar1.png', () => avatar(210)],
   ['/web/img/avatar2.png', () => avatar(330)],
+  // The seating plan's backdrop: a soft pink floor, light enough for the tables' codes to read on it.
+  ['/web/img/qiv_bg.png', () => card(750, 1334, hsl(350, 0.7, 0.96), hsl(345, 0.6, 0.9), 0, WHITE)],
   ['/qiv/myimg/wx_login.png', wechatMark],
   ...accountPictures,
 ])

@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Drag, { SeatRing } from './index'
 import { dotTurn, tableLook } from './tableLook'
 
 let wrapper: VueWrapper | undefined
+
+/** The screen width the table reads its design units from (750 across the app's width). */
+function screenWidth(px: number): void {
+  Object.defineProperty(window, 'innerWidth', { value: px, configurable: true })
+}
+
+beforeEach(() => screenWidth(375))
 
 afterEach(() => {
   wrapper?.unmount()
@@ -47,13 +54,24 @@ function drawnAt(el: Element): [number, number] {
 }
 
 describe('Drag', () => {
+  test('should keep the table under the finger on a wider screen', () => {
+    screenWidth(480)
+    const drag = mountDrag({ creatLeft: 0, creatTop: 0, disabled: false })
+    touch(drag.element, 'touchstart', 100, 100)
+    touch(drag.element, 'touchmove', 148, 196)
+    touch(drag.element, 'touchend', 148, 196)
+    // 48 px and 96 px of a 480 px column are 75 and 150 design units
+    expect(drag.emitted('update:x')).toEqual([[75]])
+    expect(drag.emitted('update:y')).toEqual([[150]])
+  })
+
   test('should start at its given place, texts included, with no transform', () => {
     const drag = mountDrag({ creatLeft: '20', creatTop: 30 })
     expect(drawnAt(drag.element)).toEqual([20, 30])
     expect((drag.element as HTMLElement).style.transform).toBe('')
   })
 
-  test('should follow the finger doubled into design units and report the place only at touch end', async () => {
+  test('should follow the finger in design units of a 375 px screen and report the place only at touch end', async () => {
     const drag = mountDrag({ creatLeft: 60.7, creatTop: 260.2, disabled: false })
     touch(drag.element, 'touchstart', 100, 200)
     touch(drag.element, 'touchmove', 110, 195)
