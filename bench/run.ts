@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
 import { createServer } from '../server/app.ts'
+import { measureCard, reportCard } from './card.ts'
 import { measureDrag, reportDrag } from './drag.ts'
 
 interface ManifestChunk {
@@ -105,5 +106,10 @@ if (jsBytes > BUDGET.js || cssBytes > BUDGET.css) {
 
 if (!reportDrag(await measureDrag(dist))) {
   console.log('Dragging misses its aim.')
+  process.exitCode = 1
+}
+
+if (!reportCard(await measureCard(dist))) {
+  console.log('The invitation card misses its aim.')
   process.exitCode = 1
 }

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
 import { pngSize } from '../png'
+import { useStandIn } from '../testHarness'
 
-let standIn: StandIn
-let base: string
-
-beforeAll(async () => {
-  standIn = await createServer({ logger: false })
-  base = await standIn.listen(0)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { result: unknown; msg: string }
-}
-
+const standIn = useStandIn()
+const post = (path: string, body: Record<string, unknown>) => standIn.post(path, body)
 const load = (id: unknown) => post('/qiv/user/getInvitationCardById', { id })
 const save = (body: Record<string, unknown>) => post('/qiv/user/addInvitationCard', body)
 
@@ -31,8 +12,8 @@ describe('invitation cards', () => {
   it('loads a seeded card with absolute picture addresses and texts as they were saved', async () => {
     const { result } = (await load('1')) as { result: Record<string, unknown> }
     expect(result).toMatchObject({ id: 1, user_id: 1, page1_name1: 'Mr.周远', page8_latitude: '23.1077' })
-    expect(result.page1_bg_img).toBe(`${base}/web/img/qiv1.png`)
-    expect(result.page6_big_img).toBe(`${base}/web/img/qiv26.png`)
+    expect(result.page1_bg_img).toBe(`${standIn.base}/web/img/qiv1.png`)
+    expect(result.page6_big_img).toBe(`${standIn.base}/web/img/qiv26.png`)
   })
 
   it.each([99, 'abc', '', null])('answers no card for the id %j', async (id) => {
@@ -79,7 +60,7 @@ describe('invitation cards', () => {
 
 describe('card files', () => {
   it.each(['1.mp3', '5.mp3'])('serves the song %s as a playable WAV', async (name) => {
-    const res = await fetch(`${base}/qiv/myimg/${name}`)
+    const res = await fetch(`${standIn.base}/qiv/myimg/${name}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('audio/wav')
     const bytes = Buffer.from(await res.arrayBuffer())
@@ -89,7 +70,7 @@ describe('card files', () => {
   })
 
   it('has no sixth song', async () => {
-    expect((await fetch(`${base}/qiv/myimg/6.mp3`)).status).toBe(404)
+    expect((await fetch(`${standIn.base}/qiv/myimg/6.mp3`)).status).toBe(404)
   })
 
   it.each([
@@ -98,7 +79,7 @@ describe('card files', () => {
     [19, 500, 672],
     [26, 750, 760],
   ])('draws card art %i at %i x %i', async (n, width, height) => {
-    const res = await fetch(`${base}/web/img/qiv${n}.png`)
+    const res = await fetch(`${standIn.base}/web/img/qiv${n}.png`)
     expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual({ width, height })
   })
 })

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test'
+import { Canvas, hsl } from '../server/png.ts'
+import { test, expect, topPage } from './fixtures'
+
+const PHONE = '13800138000'
+const MAKE = 'pagesA/qingjian/qingjian'
+const EDIT = 'pagesA/qingjianupdate/qingjianupdate'
+
+/** A photo to pick: a sunset of two colours with a sun, so the crop has something to show. */
+const PHOTO = new Canvas(640, 480)
+  .gradient(hsl(30, 0.9, 0.7), hsl(340, 0.7, 0.5))
+  .circle(420, 240, 80, hsl(45, 1, 0.85))
+  .toPng()
+
+interface SavedCard {
+  id: number
+  user_id: number
+  [field: string]: unknown
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/#/pagesA/appLogin/appLogin')
+  const login = topPage(page, 'pagesA/appLogin/appLogin')
+  await login.getByPlaceholder('请填写手机号').fill(PHONE)
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  await login.getByText('我已阅读并同意').tap()
+  const state = await (await page.request.get('__test/state')).json()
+  await login.getByPlaceholder('请填写验证码').fill(state.devCode)
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(topPage(page, 'pages/me/me')).toBeVisible({ timeout: 5000 })
+}
+
+/** One upward swipe of a finger over the card, then the 2 s slide to the next page. */
+async function swipeUp(page: Page, toPage: number): Promise<void> {
+  const box = (await page.locator('.tp-qingjian').boundingBox())!
+  const x = box.x + box.width / 2
+  // Low on the page: below the reply form of page 7, whose text fields keep a touch for themselves.
+  const from = box.y + box.height * 0.88
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - i * 30 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect(page.locator(`[data-card-page="${toPage}"]`)).toHaveClass(/is-current/)
+  // The slide takes 2 s; the track is at rest when the page's box stands at the card's top.
+  await expect
+    .poll(async () => Math.round((await page.locator(`[data-card-page="${toPage}"]`).boundingBox())!.y))
+    .toBe(Math.round(box.y))
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name) })
+}
+
+test.describe('electronic invitation', () => {
+  test('should make a card from the home tile, edit it, replace a picture and save it', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(90_000)
+    await logIn(page)
+    await page.locator('.tab-bar').getByText('首页').tap()
+    const checkin = page.getByRole('dialog', { name: '每日签到' })
+    await checkin.getByRole('button', { name: '关闭' }).tap()
+    await topPage(page, 'pages/home/home').locator('[data-tile="invitation"]').tap()
+
+    const card = topPage(page, MAKE)
+    await expect(card.locator('[data-field="page1_name1"]')).toHaveText('Mr.张先生')
+    await card.getByRole('button', { name: '开始制作' }).tap()
+    const info = page.locator('.u-dialog', { hasText: '请柬信息' })
+    await info.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('请输入新郎姓名')).toBeVisible()
+    await info.getByPlaceholder('新郎姓名').fill('周远')
+    await info.getByPlaceholder('新娘姓名').fill('林小满')
+    await info.locator('[data-row="date"]').tap()
+    await page
+      .locator('.van-popup--bottom', { hasText: '婚礼日期' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await info.locator('[data-row="time"]').tap()
+    await page
+      .locator('.van-popup--bottom', { hasText: '婚礼时间' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await expect(info.locator('[data-row="time"]')).toHaveText(/婚礼时间: 11:00/)
+    await info.getByRole('button', { name: '确定' }).tap()
+    await expect(info).toBeHidden()
+    await expect(card.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
+    await expect(card.locator('[data-field="page1_name2"]')).toHaveText('Miss.林小满')
+    await page.waitForTimeout(3200) // the cover's names have come in
+    await shot(page, 'card-page1.png')
+
+    await swipeUp(page, 2)
+    await card.locator('[data-card-page="2"] .card-mark--edit').nth(1).tap()
+    const text = page.locator('.u-dialog', { hasText: '修改内容' })
+    await expect(text.locator('textarea')).toHaveValue(
+      '沉浸在幸福中的我们\n 在这美丽的季节里\n 需要您的见证与祝福',
+    )
+    await text.locator('textarea').fill('十月的风很温柔\n我们决定牵手走过余生')
+    await text.getByRole('button', { name: '确定' }).tap()
+    await expect(card.locator('[data-field="page2_name2"]')).toHaveText(
+      '十月的风很温柔\n我们决定牵手走过余生',
+    )
+
+    await card.locator('[data-card-page="2"] .card-mark--photo').nth(1).tap()
+    const picture = page.locator('.u-dialog', { hasText: '替换图片' })
+    const chooser = page.waitForEvent('filechooser')
+    await picture.getByRole('button', { name: '选择图片' }).tap()
+    await (await chooser).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: PHOTO })
+    const cropper = page.getByRole('dialog', { name: '图片裁剪' })
+    await expect(cropper.getByRole('button', { name: '确定' })).toBeEnabled()
+    await cropper.getByRole('button', { name: '确定' }).tap()
+    await expect(cropper).toBeHidden()
+    await expect(picture.locator('.van-uploader__preview img')).toBeVisible()
+    await picture.getByRole('button', { name: '确定' }).tap()
+    await expect(picture).toBeHidden()
+    const banner = card.locator('img[data-field="page2_small_img"]')
+    await expect(banner).toHaveAttribute('src', /\/uploads\/[0-9a-z]+-[0-9a-f]{12}\.jpg$/)
+    const uploaded = await banner.getAttribute('src')
+    const uploads = await server.requests('/cms/file')
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0].body).toMatchObject({ files: [{ field: 'file', mimetype: 'image/jpeg' }] })
+    await page.waitForTimeout(2200)
+    await shot(page, 'card-page2.png')
+
+    for (let p = 3; p <= 8; p++) await swipeUp(page, p)
+    await expect(card.locator('[data-card-page="8"] [data-map]')).not.toHaveClass(/is-hidden/)
+    await page.waitForTimeout(500)
+    await shot(page, 'card-page8.png')
+    await card.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(topPage(page, 'pages/home/home')).toBeVisible({ timeout: 3000 })
+
+    const saves = await server.requests('/qiv/user/addInvitationCard')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).not.toHaveProperty('id')
+    const state = (await (await page.request.get('__test/state')).json()) as { cards: SavedCard[] }
+    const saved = state.cards.find((c) => c.id !== 1)!
+    expect(saved).toMatchObject({
+      user_id: 1,
+      music_i: 0,
+      groom: '周远',
+      bride: '林小满',
+      page1_name1: 'Mr.周远',
+      page4_name1: '新娘:林小满',
+      page2_name2: '十月的风很温柔\n我们决定牵手走过余生',
+      page2_small_img: uploaded,
+      page8_name2: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 11:00$/),
+    })
+
+    // The saved card, opened in edit mode, shows what was saved.
+    await page.goto(`/#/${EDIT}?id=${saved.id}`)
+    const edit = topPage(page, EDIT)
+    await expect(edit.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
+    await expect(edit.locator('[data-field="page2_name2"]')).toHaveText(
+      '十月的风很温柔\n我们决定牵手走过余生',
+    )
+    await expect(edit.locator('img[data-field="page2_small_img"]')).toHaveAttribute('src', uploaded!)
+    await expect(edit.locator('.card-mark')).toHaveCount(0)
+    await edit.getByRole('button', { name: '编辑' }).tap()
+    await expect(edit.locator('[data-card-page="1"] .card-mark--photo')).toBeVisible()
+  })
+
+  test('should show a guest the card named by the scene, without editing', async ({ page, server }) => {
+    await page.goto(`/#/pagesA/visitqingjian/visitqingjian?scene=${encodeURIComponent('id=1&from=qr')}`)
+    const guest = topPage(page, 'pagesA/visitqingjian/visitqingjian')
+    await expect(guest.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
+    await expect(guest.locator('[data-action]')).toHaveCount(0)
+    expect((await server.requests('/qiv/user/getInvitationCardById')).map((r) => r.body)).toEqual([
+      { id: '1' },
+    ])
+  })
+})

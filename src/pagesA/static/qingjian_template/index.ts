@@ -1,0 +1,2 @@
+export { default as TpQingjian } from './TpQingjian.vue'
+export type { InvitationCard, CardMode } from './card'
