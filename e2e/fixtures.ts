@@ -50,11 +50,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  server: async ({ standIn, page }, use) => {
-    const client = new StandInClient(standIn.url, page)
-    await client.reset()
-    await use(client)
-  },
+  // Every test starts from the seed, whether or not it talks to the server itself: tests share a worker's
+  // server, and one test's check-in must not close another's popup.
+  server: [
+    async ({ standIn, page }, use) => {
+      const client = new StandInClient(standIn.url, page)
+      await client.reset()
+      await use(client)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
