@@ -47,6 +47,11 @@ export function num(value: unknown): number | undefined {
   return undefined
 }
 
+/** A body field as trimmed text: numbers as their digits, anything else empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
 /** A body field as a flag: '0', 'false' and empty text are off, as they are when sent as numbers. */
 export function flag(value: unknown): boolean {
   if (typeof value === 'string') return !['', '0', 'false', 'null', 'undefined'].includes(value.trim())

@@ -2,15 +2,11 @@
  * Main-API paths of the phone login, registration and passwords (area `qiv/user`). An SMS is never
  * really sent: the code is always the development code, which a server with its request log prints.
  */
-import type { MainHandler } from '../handlers'
+import { text, type MainHandler } from '../handlers'
 import type { State, User } from '../state'
 import { userRecord } from './user'
 
 const PHONE = /^1[3-9]\d{9}$/
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 /** Whether `code` is the code last sent to `phone`; a matching code is used up. */
 export function spendCode(state: State, phone: string, code: unknown): boolean {

@@ -2,7 +2,7 @@
  * Main-API paths of the profile (area `qiv/user`): tying the messaging service's ids to an account, the
  * login through the service's phone grant, and account deletion.
  */
-import type { Context, MainHandler } from '../handlers'
+import { text, type Context, type MainHandler } from '../handlers'
 import { findUser, type State } from '../state'
 import { byPhone, openAccount } from './login'
 import { userRecord } from './user'
@@ -12,10 +12,6 @@ import { userRecord } from './user'
  * with the service; the stand-in has no service to ask, so every grant yields the same person's phone.
  */
 export const GRANTED_PHONE = '13900139000'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 /**
  * The avatar as the server keeps it: a picture of this server as its path, so records stay valid under

@@ -4,14 +4,10 @@
  */
 import { localDateTime } from '../api/login'
 import { storedAvatar } from '../api/profile'
-import type { MallHandler } from '../handlers'
+import { text, type MallHandler } from '../handlers'
 import { findUser } from '../state'
 
 const PHONE = /^1[3-9]\d{9}$/
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 export const profileActions: Record<string, MallHandler> = {
   /**
