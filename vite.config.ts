@@ -3,10 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { packageChunkNamer } from './build/packageChunks.ts'
 import { rpxPostcss } from './build/rpx.ts'
-
-// Each sub-package of pages is one chunk, loaded when its first page opens (or preloaded by the home tab).
-const PACKAGE_CHUNK = /\/src\/(pagesA|pagesB|pagesC)\//
 
 export default defineConfig({
   base: './',
@@ -25,17 +23,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // A package chunk holds only its own pages; what they share with the main package stays shared.
+          // Each sub-package of pages is one chunk, loaded when its first page opens (or preloaded by the
+          // home tab); what a package shares with the main package or another package stays shared.
           includeDependenciesRecursively: false,
-          groups: [
-            {
-              debugName: 'packages',
-              name(id: string) {
-                const m = PACKAGE_CHUNK.exec(id)
-                return m ? m[1] : null
-              },
-            },
-          ],
+          groups: [{ debugName: 'packages', name: packageChunkNamer() }],
         },
       },
     },

@@ -90,7 +90,9 @@ console.log(`  CSS        ${kb(cssBytes)} in ${first.css.size} files (budget ${k
 console.log(`  fetched by Chromium until home showed: JavaScript ${kb(fetched.js)}, CSS ${kb(fetched.css)}`)
 console.log('Package chunks (gzipped):')
 for (const pkg of ['pagesA', 'pagesB', 'pagesC']) {
-  const chunk = Object.values(manifest).find((c) => c.file.startsWith(`assets/${pkg}-`))
+  const chunk = Object.values(manifest).find(
+    (c) => c.file.startsWith(`assets/${pkg}-`) && c.file.endsWith('.js'),
+  )
   if (!chunk) {
     console.log(`  ${pkg}: no pages yet`)
     continue

@@ -58,6 +58,9 @@ async function pick(file: File | null = new File(['png'], 'photo.png', { type: '
   chooseImage.mockResolvedValue(file)
   await tap('选择图片')
   await settle()
+  // The cropper is loaded on the first pick.
+  await vi.dynamicImportSettled()
+  await settle()
 }
 
 describe('crop page', () => {
