@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { back } from '@/platform/navigation'
-import { elapse, sent, serve, settle, stackPaths, usePageStack, type Handler } from '@/testing/pages'
+import {
+  elapse,
+  openFrom,
+  sent,
+  serve,
+  settle,
+  stackPaths,
+  usePageStack,
+  type Handler,
+} from '@/testing/pages'
 import {
   EDIT,
   TAP_DELAY_MS,
@@ -9,6 +18,7 @@ import {
   VISIT,
   actionLabel,
   dialog,
+  drawAllPages,
   markCount,
   CARD_PAGES,
   setPhoneWindow,
@@ -183,6 +193,39 @@ describe('start-up', () => {
       await pager(stack()).goTo(page)
       expect(actionLabel()).toBeUndefined()
     }
+  })
+})
+
+describe('drawing the pages', () => {
+  const drawnPages = () =>
+    [...document.querySelectorAll<HTMLElement>('.tp-qingjian [data-card-page]')].map(
+      (el) => el.dataset.cardPage,
+    )
+
+  test('should draw the first two pages at once and the others in quiet moments after', async () => {
+    serve({})
+    await openFrom('/pages/home/home', '/' + MAKE)
+    expect(drawnPages()).toEqual(['1', '2'])
+    // The pager still holds eight pages, so a swipe can go all the way.
+    expect(document.querySelectorAll('.vertical-pager__track > *')).toHaveLength(8)
+    await drawAllPages()
+    expect(drawnPages()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
+  })
+
+  test('should draw the page after the one coming into view without waiting', async () => {
+    serve({})
+    await openFrom('/pages/home/home', '/' + MAKE)
+    await pager(stack()).arrive(2)
+    expect(drawnPages()).toEqual(['1', '2', '3'])
+    expect(shown('page3_name1')).toBeDefined()
+  })
+
+  test('should stop drawing when the card closes', async () => {
+    serve({})
+    await openFrom('/pages/home/home', '/' + MAKE)
+    await back()
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

@@ -28,8 +28,22 @@ export function setPhoneWindow(): void {
   happyDOM.setViewport({ width: 375, height: 667 })
 }
 
-/** Opens a host page over the home tab, the way the app reaches it. */
-export const openCard = (url: string): Promise<void> => openFrom('/pages/home/home', url)
+/**
+ * Opens a host page over the home tab, the way the app reaches it, and lets the card draw all its pages
+ * (it draws the first two at once and the others in the quiet moments after).
+ */
+export async function openCard(url: string): Promise<void> {
+  await openFrom('/pages/home/home', url)
+  await drawAllPages()
+}
+
+/** Lets the card's quiet moments pass, each 16 ms of fake time, until its last page is drawn. */
+export async function drawAllPages(): Promise<void> {
+  for (let i = 0; i < 8 && !document.querySelector('[data-card-page="8"]'); i++) {
+    await vi.advanceTimersByTimeAsync(16)
+    await settle()
+  }
+}
 
 /** A saved card as the server returns it. */
 export function savedCard(fields: Partial<InvitationCard> = {}): InvitationCard {
