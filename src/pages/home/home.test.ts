@@ -8,6 +8,8 @@ import Home from './home.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
+const preloadPackage = vi.hoisted(() => vi.fn())
+vi.mock('@/app/pages', async (original) => ({ ...(await original<object>()), preloadPackage }))
 
 function serveHome(overrides: Record<string, Handler> = {}) {
   serve({
@@ -33,10 +35,20 @@ beforeEach(() => {
   resetGlobalData()
   resetGates()
   toast.mockReset()
+  preloadPackage.mockReset()
 })
 const wrapper = usePageStack({ 'pages/home/home': Home })
 
 describe('home tab', () => {
+  test('should load the hub pages ahead once on screen, and the invitation pages in a quiet moment after', async () => {
+    vi.useFakeTimers()
+    serveHome()
+    await openHome()
+    expect(preloadPackage.mock.calls).toEqual([['pagesC']])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(preloadPackage.mock.calls).toEqual([['pagesC'], ['pagesA']])
+  })
+
   test('should keep the configuration app-wide and in storage and drop empty banner names', async () => {
     serveHome()
     await openHome()
