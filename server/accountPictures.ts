@@ -7,24 +7,6 @@ import { Canvas, hsl, type Rgba } from './png'
 const PINK: Rgba = [242, 129, 131]
 const SOFT: Rgba = [242, 129, 131, 70]
 
-function ring(
-  c: Canvas,
-  cx: number,
-  cy: number,
-  inner: number,
-  outer: number,
-  color: Rgba,
-  maxY = Infinity,
-): Canvas {
-  for (let y = Math.floor(cy - outer); y <= Math.ceil(cy + outer); y++) {
-    for (let x = Math.floor(cx - outer); x <= Math.ceil(cx + outer); x++) {
-      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy)
-      if (d >= inner && d <= outer && y <= maxY) c.plot(x, y, color)
-    }
-  }
-  return c
-}
-
 function polyline(c: Canvas, points: [number, number][], width: number, color: Rgba): Canvas {
   for (let i = 1; i < points.length; i++) c.line(...points[i - 1], ...points[i], width, color)
   return c
@@ -109,7 +91,7 @@ function heart(): Canvas {
 }
 
 function headset(): Canvas {
-  const c = ring(new Canvas(72, 72), 36, 38, 19, 24, PINK, 40)
+  const c = new Canvas(72, 72).ring(36, 38, 24, 5, PINK, 40)
   c.rect(10, 36, 11, 18, PINK).rect(51, 36, 11, 18, PINK)
   c.line(56, 54, 46, 62, 4, PINK)
   return c.circle(42, 62, 4, PINK)

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
-import { io as connect, type Socket } from 'socket.io-client'
+import { describe, expect, it } from 'vitest'
 import { addDays, localDate, weekOf } from './dates'
 import { Canvas, pngSize } from './png'
-import { useStandIn } from './testHarness'
+import { nextEvent as next, useStandIn } from './testHarness'
 
 const standIn = useStandIn()
 
@@ -241,19 +240,7 @@ describe('test routes', () => {
 })
 
 describe('realtime', () => {
-  const clients: Socket[] = []
-  afterAll(() => clients.forEach((c) => c.close()))
-
-  async function client(): Promise<Socket> {
-    const socket = connect(standIn.base, { path: '/socket.io', transports: ['websocket'], forceNew: true })
-    clients.push(socket)
-    await new Promise<void>((resolve, reject) =>
-      socket.once('connect', resolve).once('connect_error', reject),
-    )
-    return socket
-  }
-  const next = (socket: Socket, event: string) =>
-    new Promise<unknown>((resolve) => socket.once(event, resolve))
+  const client = () => standIn.connect()
 
   it('relays room messages to the others in the same room only', async () => {
     const [a, b, c] = await Promise.all([client(), client(), client()])

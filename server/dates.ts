@@ -14,6 +14,11 @@ export function localDate(d: Date = new Date()): Ymd {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** Local date and time, 'YYYY-MM-DD HH:mm:ss', as the server's records write it. */
+export function localDateTime(d: Date = new Date()): string {
+  return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 export function isYmd(text: unknown): text is Ymd {
   if (typeof text !== 'string') return false
   const m = YMD.exec(text)

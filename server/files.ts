@@ -42,19 +42,14 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
   app.get<{ Params: { name: string } }>('/uploads/qr/:name', async (request, reply) => {
     const png = inviteQrPng(`${request.protocol}://${request.host}`, request.params.name)
     if (!png) return reply.code(404).send({ msg: '文件不存在' })
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
-      .send(await png)
+    return sendFile(reply, 'image/png', await png)
   })
   app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
   // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
   app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.
   for (const name of MUSIC_FILES) {
-    app.get(`/qiv/myimg/${name}`, async (_request, reply) =>
-      reply.type('audio/wav').header('cache-control', 'public, max-age=3600').send(musicFile(name)),
-    )
+    app.get(`/qiv/myimg/${name}`, async (_request, reply) => sendFile(reply, 'audio/wav', musicFile(name)!))
   }
   for (const folder of PICTURE_FOLDERS) {
     app.get<{ Params: { name: string } }>(`${folder}/:name`, async (request, reply) =>
@@ -66,10 +61,15 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
 function sendPicture(reply: FastifyReply, path: string) {
   const png = picture(path)
   if (!png) return reply.code(404).send({ msg: '文件不存在' })
-  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png)
+  return sendFile(reply, 'image/png', png)
 }
 
 function sendPlaceholder(reply: FastifyReply, path: string) {
   const file = PLACEHOLDERS.get(path)!
-  return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.data)
+  return sendFile(reply, file.type, file.data)
+}
+
+/** The files here are drawn or fixed by the server and do not change while it runs. */
+function sendFile(reply: FastifyReply, type: string, data: Buffer) {
+  return reply.type(type).header('cache-control', 'public, max-age=3600').send(data)
 }

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
+import { text } from './handlers'
 import { Canvas, hsl } from './png'
 import type { PcLogin, State } from './state'
 
@@ -15,10 +16,6 @@ export function createPcLogin(state: State): PcLogin {
   const login: PcLogin = { um_uuid: randomUUID(), created_at: new Date().toISOString() }
   state.pcLogins[login.um_uuid] = login
   return login
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /**

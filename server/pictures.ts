@@ -66,21 +66,11 @@ function invitePoster(): Canvas {
     const color = confetti[i % confetti.length]
     c.circle(x, y, 3 + next() * 6, [color[0], color[1], color[2], 170])
   }
-  ring(c, 258, 250, 78, 13, hsl(42, 0.75, 0.55))
-  ring(c, 342, 250, 78, 13, hsl(42, 0.65, 0.68))
+  c.ring(258, 250, 78, 13, hsl(42, 0.75, 0.55)).ring(342, 250, 78, 13, hsl(42, 0.65, 0.68))
   c.circle(258, 168, 12, WHITE).circle(258, 168, 6, hsl(195, 0.6, 0.85)) // the stone
   roundedRect(c, 48, 532, 504, 460, 32, [255, 255, 255, 235])
   c.line(200, 812, 400, 812, 2, [GOLD[0], GOLD[1], GOLD[2], 160])
   return c
-}
-
-function ring(c: Canvas, cx: number, cy: number, r: number, thickness: number, color: Rgba): void {
-  for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
-    for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
-      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy)
-      if (d <= r && d >= r - thickness) c.plot(x, y, color)
-    }
-  }
 }
 
 /** Every pixel painted once, so a translucent panel has no darker seams. */

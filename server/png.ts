@@ -144,6 +144,20 @@ export class Canvas {
     return this
   }
 
+  /**
+   * A ring `thickness` wide inside radius `r`. Rows below `maxY` are left out, which cuts an arch from
+   * the ring (a headset's band).
+   */
+  ring(cx: number, cy: number, r: number, thickness: number, color: Rgba, maxY = Infinity): this {
+    for (let y = Math.floor(cy - r); y <= Math.min(Math.ceil(cy + r), maxY); y++) {
+      for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
+        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy)
+        if (d <= r && d >= r - thickness) this.plot(x, y, color)
+      }
+    }
+    return this
+  }
+
   /** A straight stroke with round ends. */
   line(x1: number, y1: number, x2: number, y2: number, width: number, color: Rgba): this {
     const r = width / 2

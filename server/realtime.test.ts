@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { io as connect, type Socket } from 'socket.io-client'
+import { describe, expect, it } from 'vitest'
+import type { Socket } from 'socket.io-client'
 import { idOf } from './realtime'
-import { resetState } from './state'
-import { useStandIn } from './testHarness'
+import { nextEvent as next, useStandIn } from './testHarness'
 
 describe('room ids of realtime payloads', () => {
   const keys = ['qingjian_id', 'id']
@@ -24,25 +23,8 @@ describe('room ids of realtime payloads', () => {
 })
 
 describe('realtime relay', () => {
-  // This suite puts the state back itself, after each test and once its clients are closed.
-  const standIn = useStandIn({ resetEachTest: false })
-  const clients: Socket[] = []
-
-  afterEach(() => {
-    clients.splice(0).forEach((c) => c.close())
-    resetState(standIn.state)
-  })
-
-  async function client(): Promise<Socket> {
-    const socket = connect(standIn.base, { transports: ['websocket'], forceNew: true })
-    clients.push(socket)
-    await new Promise<void>((resolve, reject) =>
-      socket.once('connect', resolve).once('connect_error', reject),
-    )
-    return socket
-  }
-  const next = (socket: Socket, event: string) =>
-    new Promise<unknown>((resolve) => socket.once(event, resolve))
+  const standIn = useStandIn()
+  const client = () => standIn.connect()
   /** Events of one connection are handled in order: once this answer is back, the ones before it are done. */
   const settled = async (socket: Socket) => {
     const answer = next(socket, 'joinQingJianRoom_res')

@@ -58,7 +58,7 @@ const GUEST_ROOM: RoomKind = { key: 'roomid', prefix: 'room', idKeys: ['room_id'
 const QINGJIAN_ROOM: RoomKind = { key: 'qingjianid', prefix: 'qingjian', idKeys: ['qingjian_id', 'id'] }
 
 /** The room a payload names, and whether it named it by a bare id. */
-export function roomOf(payload: unknown, kind: RoomKind): { room: string; byId: boolean } | undefined {
+function roomOf(payload: unknown, kind: RoomKind): { room: string; byId: boolean } | undefined {
   const value = parse(payload)
   if (value !== null && typeof value === 'object') {
     const named = idOf(value, [kind.key])

@@ -2,7 +2,8 @@
  * One stand-in server per test file or suite: started on a free port before its tests, closed after
  * them, and reached the two ways the app reaches it.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { io as connect, type Socket } from 'socket.io-client'
 import { createServer, type StandIn } from './app'
 
 /** An answer of either API: the main API's `result`, the mall's `code` and `data`, and the `msg` of both. */
@@ -28,17 +29,26 @@ export interface TestStandIn extends Pick<StandIn, 'state' | 'recorded' | 'io'> 
   post(path: string, body: Record<string, unknown>): Promise<Answer>
   /** Sends a mall action as a form, as the app's catalogue does, so every value arrives as text. */
   mall(action: string, data?: Record<string, string | number>): Promise<Answer>
+  /** A realtime connection of its own, once it is up; closed after the test. */
+  connect(): Promise<Socket>
 }
+
+/** The next `event` the connection receives. */
+export const nextEvent = (socket: Socket, event: string): Promise<unknown> =>
+  new Promise((resolve) => socket.once(event, resolve))
 
 export function useStandIn(options: StandInOptions = {}): TestStandIn {
   let running: StandIn | undefined
   let base = ''
+  const sockets: Socket[] = []
 
   beforeAll(async () => {
     running = await createServer({ logger: false, devCode: options.devCode })
     base = await running.listen(0)
   })
   afterAll(() => running?.close())
+  // Closed before the next test's reset, so nothing a test's connections sent reaches the next test.
+  afterEach(() => sockets.splice(0).forEach((socket) => socket.close()))
   if (options.resetEachTest !== false) {
     beforeEach(async () => {
       await fetch(`${base}/__test/reset`, { method: 'POST' })
@@ -75,6 +85,14 @@ export function useStandIn(options: StandInOptions = {}): TestStandIn {
         body: form.toString(),
       })
       return (await res.json()) as Answer
+    },
+    async connect() {
+      const socket = connect(base, { transports: ['websocket'], forceNew: true })
+      sockets.push(socket)
+      await new Promise<void>((resolve, reject) =>
+        socket.once('connect', resolve).once('connect_error', reject),
+      )
+      return socket
     },
   }
 

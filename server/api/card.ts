@@ -2,6 +2,7 @@
  * The invitation card (area `qiv/user`): loading and saving cards, the card art the pages show
  * ("/web/img/qivN.png") and the five songs of the music list ("/qiv/myimg/N.mp3").
  */
+import { localDateTime } from '../dates'
 import { absolute, num, type Body, type Context, type MainHandler } from '../handlers'
 import { Canvas, hsl, type Rgba } from '../png'
 import { findUser, type InvitationCardRecord, type State } from '../state'
@@ -80,17 +81,9 @@ export const card: Record<string, MainHandler> = {
     return found ? { result: cardAnswer(ctx, found), msg: '' } : { result: null, msg: '请柬不存在' }
   },
   addInvitationCard(body, ctx) {
-    const saved = saveCard(ctx.state, body, nowText())
+    const saved = saveCard(ctx.state, body, localDateTime())
     return saved.ok ? { result: saved.id, msg: '保存成功' } : { result: null, msg: saved.msg }
   },
-}
-
-function nowText(d = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
 }
 
 // ---- music ----------------------------------------------------------------------------------------
@@ -312,10 +305,15 @@ function leaf(c: Canvas, cx: number, cy: number, length: number, a: number, colo
   )
 }
 
-/** Soft round lights scattered from a fixed sequence, the same on every start. */
-function bokeh(c: Canvas, count: number, colors: Rgba[], seed: number, maxR: number): void {
+/** Numbers between 0 and 1 from a fixed sequence, so the art is the same on every start. */
+function randomFrom(seed: number): () => number {
   let s = seed
-  const next = () => (s = (s * 16807) % 2147483647) / 2147483647
+  return () => (s = (s * 16807) % 2147483647) / 2147483647
+}
+
+/** Soft round lights scattered at random. */
+function bokeh(c: Canvas, count: number, colors: Rgba[], seed: number, maxR: number): void {
+  const next = randomFrom(seed)
   for (let i = 0; i < count; i++) {
     const color = colors[i % colors.length]
     disc(c, next() * c.width, next() * c.height, maxR * (0.3 + next() * 0.7), alpha(color, 40 + next() * 70))
@@ -529,8 +527,7 @@ function portrait(width: number, height: number, who: 'bride' | 'groom'): Canvas
 /** A page background of paper: a light wash, scattered small hearts and gold dust. */
 function paper(stops: Rgba[], seed: number): Canvas {
   const c = vertical(new Canvas(750, 1334), stops)
-  let s = seed
-  const next = () => (s = (s * 16807) % 2147483647) / 2147483647
+  const next = randomFrom(seed)
   for (let i = 0; i < 70; i++) {
     const x = next() * 750
     const y = next() * 1334

@@ -2,11 +2,13 @@
  * Main-API paths of the phone login, registration and passwords (area `qiv/user`). An SMS is never
  * really sent: the code is always the development code, which a server with its request log prints.
  */
+import { localDateTime } from '../dates'
 import { text, type MainHandler } from '../handlers'
 import type { State, User } from '../state'
 import { userRecord } from './user'
 
-const PHONE = /^1[3-9]\d{9}$/
+/** A mainland mobile number, as the code request and every phone field check it. */
+export const PHONE = /^1[3-9]\d{9}$/
 
 /** Whether `code` is the code last sent to `phone`; a matching code is used up. */
 export function spendCode(state: State, phone: string, code: unknown): boolean {
@@ -14,15 +16,6 @@ export function spendCode(state: State, phone: string, code: unknown): boolean {
   if (sent === undefined || text(code) !== sent) return false
   delete state.codes[phone]
   return true
-}
-
-/** Local date and time, 'YYYY-MM-DD HH:mm:ss', as the server's records write it. */
-export function localDateTime(d: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
 }
 
 /** Opens an account under the next free id; the fields not given start empty. */
@@ -46,6 +39,10 @@ export function openAccount(state: State, fields: Partial<User>): User {
 /** The account of a phone; accounts without one never match. */
 export const byPhone = (state: State, phone: string) =>
   state.users.find((u) => u.phone !== '' && u.phone === phone)
+
+/** The account tied to a messaging-service unionid; accounts without one never match. */
+export const byUnionid = (state: State, unionid: string) =>
+  state.users.find((u) => u.unionid !== '' && u.unionid === unionid)
 
 export const login: Record<string, MainHandler> = {
   sendCode: (body, ctx) => {
@@ -78,7 +75,7 @@ export const login: Record<string, MainHandler> = {
     if (password === '') return { result: null, msg: '请填写密码' }
     if (byPhone(state, phone)) return { result: null, msg: '该手机号已注册' }
     if (unionid === '') return { result: null, msg: '微信授权失败' }
-    const linked = state.users.find((u) => u.unionid === unionid)
+    const linked = byUnionid(state, unionid)
     if (linked?.phone) return { result: null, msg: '该微信已绑定其他手机号' }
     if (!spendCode(state, phone, body.code)) return { result: null, msg: '验证码错误' }
     const profile = {

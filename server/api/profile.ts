@@ -3,8 +3,8 @@
  * login through the service's phone grant, and account deletion.
  */
 import { text, type Context, type MainHandler } from '../handlers'
-import { findUser, type State } from '../state'
-import { byPhone, openAccount } from './login'
+import { findUser } from '../state'
+import { byPhone, byUnionid, openAccount } from './login'
 import { userRecord } from './user'
 
 /**
@@ -20,9 +20,6 @@ export const GRANTED_PHONE = '13900139000'
 export function storedAvatar(ctx: Context, address: string): string {
   return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
 }
-
-const byUnionid = (state: State, unionid: string) =>
-  state.users.find((u) => u.unionid !== '' && u.unionid === unionid)
 
 export const profile: Record<string, MainHandler> = {
   /** The profile's "去授权": the account of the phone takes the service's unionid, nickname and avatar. */

@@ -1,5 +1,5 @@
 /** Mall actions of the login. */
-import { localDateTime } from '../api/login'
+import { localDateTime } from '../dates'
 import type { MallHandler } from '../handlers'
 import { findUser } from '../state'
 

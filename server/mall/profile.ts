@@ -2,12 +2,11 @@
  * Mall actions of the profile: the edit of nickname, avatar and phone, and the log-off request.
  * Both arrive as forms, so every field is text.
  */
-import { localDateTime } from '../api/login'
+import { PHONE } from '../api/login'
 import { storedAvatar } from '../api/profile'
+import { localDateTime } from '../dates'
 import { text, type MallHandler } from '../handlers'
 import { findUser } from '../state'
-
-const PHONE = /^1[3-9]\d{9}$/
 
 export const profileActions: Record<string, MallHandler> = {
   /**

@@ -1,6 +1,6 @@
 /** Mall actions of the user centre: the seating-map application and the customer-service contacts. */
 import { findUser, type SeatApplication, type State } from '../state'
-import { num, type Body, type MallHandler } from '../handlers'
+import { num, text, type MallHandler } from '../handlers'
 
 /** State of a new application: under review. */
 export const UNDER_REVIEW = 1
@@ -67,8 +67,4 @@ export function setSeatState(state: State, uid: unknown, review: number): boolea
 
 function applicationOf(state: State, uid: number | undefined): SeatApplication | undefined {
   return uid === undefined ? undefined : state.seatApplications.find((a) => a.uid === uid)
-}
-
-function text(value: Body[string]): string {
-  return value === undefined || value === null ? '' : String(value).trim()
 }
