@@ -10,8 +10,10 @@
 import { join } from 'node:path'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
+import { cardArt } from '../server/api/card.ts'
 import { createServer } from '../server/app.ts'
 import { picture } from '../server/pictures.ts'
+import { startFrames, stopFrames, touch } from './frames.ts'
 
 export const CARD_AIM = { toPage1: 300, medianFrame: 16.7 }
 const CPU_SLOWDOWN = 4
@@ -32,7 +34,7 @@ export interface CardTimes {
 
 export async function measureCard(dist = join(import.meta.dirname, '..', 'dist')): Promise<CardTimes> {
   // The server draws its card art on first request; drawn now, so the phone waits for no drawing.
-  for (let n = 1; n <= 26; n++) picture(`/web/img/qiv${n}.png`)
+  for (const [path] of cardArt) picture(path)
   const server = await createServer({ distDir: dist, logger: false })
   const url = await server.listen(0)
   const browser = await chromium.launch({
@@ -75,20 +77,18 @@ export async function measureCard(dist = join(import.meta.dirname, '..', 'dist')
     for (let p = 2; p <= 7; p++) await swipeUp(page, cdp, p)
     await page.waitForTimeout(1000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(START_FRAMES)
+    await startFrames(page)
     const arrived = await swipeUp(page, cdp, 8)
     await page.waitForTimeout(300)
-    const stamps = (await page.evaluate(STOP_FRAMES)) as number[]
+    const swipe = await stopFrames(page)
 
-    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    const sorted = [...gaps].sort((a, b) => a - b)
     const warm = opens.slice(1).sort((a, b) => a - b)
     return {
       firstOpen: opens[0],
       warmOpen: warm[Math.floor(warm.length / 2)],
-      frames: gaps.length,
-      medianFrame: sorted[Math.floor(sorted.length / 2)] ?? 0,
-      maxFrame: sorted.at(-1) ?? 0,
+      frames: swipe.frames,
+      medianFrame: swipe.median,
+      maxFrame: swipe.max,
       arrived,
     }
   } finally {
@@ -129,13 +129,6 @@ async function swipeUp(page: Page, cdp: CDPSession, toPage: number): Promise<boo
   return false
 }
 
-function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-  })
-}
-
 // Given as text: the script runner renames functions in code it compiles, which the page would not know.
 // The clock starts at the touch's end (where the tap is decided) and stops at the first frame in which the
 // card's page 1 shows its names inside the window.
@@ -155,15 +148,6 @@ const WATCH_OPENING = `
   undefined
 `
 const PACKAGE_LOADED = `performance.getEntriesByType('resource').some((e) => /\\/assets\\/pagesA-[^/]*\\.js$/.test(e.name))`
-const START_FRAMES = `
-  window.__frames = []
-  window.__framesOn = true
-  requestAnimationFrame(function tick(t) {
-    window.__frames.push(t)
-    if (window.__framesOn) requestAnimationFrame(tick)
-  })
-`
-const STOP_FRAMES = `window.__framesOn = false; window.__frames`
 
 export function reportCard(result: CardTimes): boolean {
   const ms = (n: number) => n.toFixed(1) + ' ms'

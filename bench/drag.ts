@@ -5,10 +5,11 @@
  * Aim: the median frame under 16.7 ms (a 60 Hz screen's every frame), and no frame over 50 ms.
  */
 import { join } from 'node:path'
-import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
 import { gridLayout } from '../server/api/plan.ts'
 import { createServer } from '../server/app.ts'
+import { startFrames, stopFrames, touch, type FrameTimes } from './frames.ts'
 
 export const DRAG_AIM = { median: 16.7, max: 50 }
 const TABLES = 100
@@ -17,12 +18,7 @@ const CPU_SLOWDOWN = 4
 /** Finger steps, one a frame: about two seconds of dragging. */
 const STEPS = 120
 
-export interface DragFrames {
-  frames: number
-  median: number
-  /** The whole span over the number of frames. */
-  mean: number
-  max: number
+export interface DragFrames extends FrameTimes {
   /** How far the table went, screen pixels: proof that the drag really moved it. */
   moved: number
 }
@@ -83,48 +79,16 @@ export async function measureDrag(dist = join(import.meta.dirname, '..', 'dist')
     await touch(cdp, 'touchMove', x, y + 160)
     await touch(cdp, 'touchEnd')
     await page.waitForTimeout(300)
-    const stamps = await stopFrames(page)
+    const times = await stopFrames(page)
     const after = (await table.boundingBox())!
-
-    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    const sorted = [...gaps].sort((a, b) => a - b)
     return {
-      frames: gaps.length,
-      median: sorted[Math.floor(sorted.length / 2)] ?? 0,
-      mean: gaps.length ? (stamps.at(-1)! - stamps[0]) / gaps.length : 0,
-      max: sorted.at(-1) ?? 0,
+      ...times,
       moved: Math.round(Math.hypot(after.x - box.x, after.y - box.y)),
     }
   } finally {
     await browser.close()
     await server.close()
   }
-}
-
-function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-  return cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-  })
-}
-
-// Given as text: the script runner renames functions in code it compiles, which the page would not know.
-const START_FRAMES = `
-  window.__frames = []
-  window.__framesOn = true
-  requestAnimationFrame(function tick(t) {
-    window.__frames.push(t)
-    if (window.__framesOn) requestAnimationFrame(tick)
-  })
-`
-const STOP_FRAMES = `window.__framesOn = false; window.__frames`
-
-function startFrames(page: Page): Promise<unknown> {
-  return page.evaluate(START_FRAMES)
-}
-
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(STOP_FRAMES) as Promise<number[]>
 }
 
 export function reportDrag(result: DragFrames): boolean {

@@ -1,0 +1,47 @@
+/** What the browser measurements share: a finger on the screen and the timing of the frames it causes. */
+import type { CDPSession, Page } from 'playwright-core'
+
+/** One touch event at (x, y) through the DevTools protocol, as a finger would send it. */
+export function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  return cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+  })
+}
+
+// Given as text: the script runner renames functions in code it compiles, which the page would not know.
+const START_FRAMES = `
+  window.__frames = []
+  window.__framesOn = true
+  requestAnimationFrame(function tick(t) {
+    window.__frames.push(t)
+    if (window.__framesOn) requestAnimationFrame(tick)
+  })
+`
+const STOP_FRAMES = `window.__framesOn = false; window.__frames`
+
+/** Starts recording the time stamp of every frame the page draws. */
+export function startFrames(page: Page): Promise<unknown> {
+  return page.evaluate(START_FRAMES)
+}
+
+export interface FrameTimes {
+  frames: number
+  median: number
+  /** The whole recording over its frames: finer than the median, whose stamps come in 0.1 ms steps. */
+  mean: number
+  max: number
+}
+
+/** Stops the recording and sums up the times between frames. */
+export async function stopFrames(page: Page): Promise<FrameTimes> {
+  const stamps = (await page.evaluate(STOP_FRAMES)) as number[]
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+  const sorted = [...gaps].sort((a, b) => a - b)
+  return {
+    frames: gaps.length,
+    median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    mean: gaps.length ? (stamps.at(-1)! - stamps[0]) / gaps.length : 0,
+    max: sorted.at(-1) ?? 0,
+  }
+}
