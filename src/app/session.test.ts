@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData, resetGlobalData } from './globalData'
-import { bannerList, isGetPhone, isLogin, refreshUser, storedUser } from './session'
+import { asUserRecord, bannerList, isGetPhone, isLogin, refreshUser, storedUser } from './session'
 
 beforeEach(() => {
   localStorage.clear()
@@ -77,5 +77,21 @@ describe('banner split', () => {
     [42, []],
   ])('should split %j', (field, expected) => {
     expect(bannerList(field, 'P/')).toEqual(expected)
+  })
+})
+
+describe('asUserRecord', () => {
+  test.each([
+    [{ id: 1 }, true],
+    [{ id: '7', phone: '' }, true],
+    [{ id: 0 }, true],
+    [{ id: '' }, false],
+    [{ id: null }, false],
+    [{ phone: '13800138000' }, false],
+    [[{ id: 1 }], false],
+    [true, false],
+    [null, false],
+  ])('%j is a user record: %s', (value, ok) => {
+    expect(asUserRecord(value) !== null).toBe(ok)
   })
 })

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { http } from '@/utils/http'
 import { globalData } from '@/app/globalData'
 import { logError } from '@/utils/log'
+import { isRecord } from '@/utils/records'
 
 export const STORAGE_KEYS = {
   userInfo: 'userInfo',
@@ -48,10 +49,6 @@ export interface ConfigRecord {
   [field: string]: unknown
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
@@ -74,6 +71,11 @@ export function storedShop(): ShopRecord {
 export function storedConfig(): ConfigRecord | undefined {
   const config = getStorageSync(STORAGE_KEYS.config)
   return isRecord(config) ? (config as ConfigRecord) : undefined
+}
+
+/** A server answer that may be stored as the user record: a record with an `id`. */
+export function asUserRecord(value: unknown): UserRecord | null {
+  return isRecord(value) && hasValue(value.id) ? (value as UserRecord) : null
 }
 
 /** The stored user has an `id`. */

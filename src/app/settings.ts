@@ -39,7 +39,7 @@ function point(
     Number.isFinite(latitude) &&
     Math.abs(latitude) <= 90 &&
     Math.abs(longitude) <= 180
-  return valid && value !== undefined && value.trim() !== '' ? { longitude, latitude } : fallback
+  return valid ? { longitude, latitude } : fallback
 }
 
 /** The server root without a trailing slash. Unset means the page's own origin (the stand-in serves the app). */

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createAudioPlayer, useAudioPlayer } from './audio'
-import { PageStack, back, configureNavigation, open, resetNavigation } from '@/platform/navigation'
+import { flushPromises } from '@vue/test-utils'
+import { createAudioPlayer } from './audio'
 
 /** Stands in for HTMLAudioElement: records what was asked and answers play() as the test decides. */
 class FakeAudio extends EventTarget {
@@ -152,37 +150,5 @@ describe('createAudioPlayer', () => {
     player.setSrc('/2.mp3')
     expect(audio()).toMatchObject({ src: '', plays: 1, loads: 1 })
     expect(onError).not.toHaveBeenCalled()
-  })
-})
-
-describe('useAudioPlayer', () => {
-  const players: ReturnType<typeof useAudioPlayer>[] = []
-  const Card = defineComponent({
-    setup() {
-      players.push(useAudioPlayer({ src: '/1.mp3' }))
-      return () => h('div', 'card')
-    },
-  })
-
-  test('should destroy the player when its page leaves the stack', async () => {
-    resetNavigation()
-    configureNavigation({ loader: async () => Card })
-    const stack = mount(PageStack, { attachTo: document.body })
-    await open('/pagesA/qingjian/qingjian')
-    await open('/pagesA/qingjianCrop/qingjianCrop')
-    await flushPromises()
-    expect(FakeAudio.made).toHaveLength(2)
-    back(1)
-    await flushPromises()
-    expect(FakeAudio.made.map((a) => a.src)).toEqual(['/1.mp3', ''])
-    stack.unmount()
-    resetNavigation()
-  })
-
-  test('should destroy the player with the component outside any page', async () => {
-    const wrapper = mount(Card)
-    await flushPromises()
-    wrapper.unmount()
-    expect(audio()).toMatchObject({ src: '', paused: true })
   })
 })

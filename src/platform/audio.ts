@@ -2,9 +2,6 @@
  * Background music over one HTMLAudioElement. Browsers refuse to start sound before the person has
  * touched the page; such a refused start is kept and made on the first touch, tap or key anywhere.
  */
-import { getCurrentInstance, getCurrentScope, inject, onScopeDispose } from 'vue'
-import { onUnload } from '@/platform/navigation'
-import { PAGE_ENTRY } from '@/platform/navigation/hooks'
 
 export interface AudioPlayerOptions {
   /** Address of the sound file. */
@@ -132,15 +129,4 @@ export function createAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
     stopWaiting()
     if (wanted && !destroyed) start()
   }
-}
-
-/**
- * A player for a page or a component: it is destroyed when the page leaves the stack or the component
- * goes away, so no music outlives the card that plays it.
- */
-export function useAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
-  const player = createAudioPlayer(options)
-  if (getCurrentInstance() && inject(PAGE_ENTRY, undefined)) onUnload(() => player.destroy())
-  if (getCurrentScope()) onScopeDispose(() => player.destroy())
-  return player
 }

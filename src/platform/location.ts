@@ -5,9 +5,9 @@
  * The picker does no geocoding: name and address are typed by the person. `settings.mapKey` is kept for
  * a geocoding service should one be added; nothing here calls the network besides the map tiles.
  */
-import { createApp, type App } from 'vue'
 import { logError } from '@/utils/log'
 import { toCoordinates, type Coordinates } from './location/coordinates'
+import { mountOverlay } from './overlay'
 
 export { toCoordinate, toCoordinates, type Coordinates, type MapMarker } from './location/coordinates'
 
@@ -73,13 +73,11 @@ export function chooseLocation(start: Partial<VenueLocation> = {}): Promise<Chos
   openPicker?.close(null)
   const point = toCoordinates(start.latitude, start.longitude)
   return new Promise((resolve) => {
-    let sheet: App | undefined
-    let host: HTMLElement | undefined
+    let closeSheet: (() => void) | undefined
     const picker = {
       close(result: ChosenLocation | null) {
         if (openPicker === picker) openPicker = null
-        sheet?.unmount()
-        host?.remove()
+        closeSheet?.()
         resolve(result)
       },
     }
@@ -88,15 +86,11 @@ export function chooseLocation(start: Partial<VenueLocation> = {}): Promise<Chos
     import('./location/LocationSheet.vue')
       .then(({ default: LocationSheet }) => {
         if (openPicker !== picker) return
-        // Inside the app's column, so the sheet covers the phone-width screen and nothing beside it.
-        host = document.createElement('div')
-        ;(document.getElementById('app') ?? document.body).appendChild(host)
-        sheet = createApp(LocationSheet, {
+        closeSheet = mountOverlay(LocationSheet, {
           centre: point ?? FALLBACK_CENTRE,
           marked: point !== null,
           onDone: (result: ChosenLocation | null) => picker.close(result),
         })
-        sheet.mount(host)
       })
       .catch((err: unknown) => {
         logError('location picker could not load', err)

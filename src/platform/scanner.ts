@@ -3,9 +3,9 @@
  * a browser shows our full-screen view over the camera. Resolves with the code's text, or null when the
  * person cancels or no camera can be used.
  */
-import { createApp } from 'vue'
 import { settings } from '@/app/settings'
 import { logError } from '@/utils/log'
+import { mountOverlay } from './overlay'
 
 export interface ScanOptions {
   /** Only the camera: no picking a picture from the album. */
@@ -48,18 +48,12 @@ async function scan(options: ScanOptions): Promise<ScanResult | null> {
 async function showScannerView(): Promise<string | null> {
   const { default: ScannerView } = await import('./scanner/ScannerView.vue')
   return new Promise((resolve) => {
-    // Inside the app's column, so the view covers the phone-width screen and not the whole window.
-    const parent = document.getElementById('app') ?? document.body
-    const host = document.createElement('div')
-    parent.appendChild(host)
-    const view = createApp(ScannerView, {
+    const close = mountOverlay(ScannerView, {
       pasteField: settings.standIns,
       onDone: (text: string | null) => {
-        view.unmount()
-        host.remove()
+        close()
         resolve(text)
       },
     })
-    view.mount(host)
   })
 }

@@ -3,7 +3,7 @@
  * no native shell is present, a sheet clearly marked as simulated lets the person pick the outcome the
  * platform would have produced, so every road of a flow can be walked in a browser.
  */
-import { createApp } from 'vue'
+import { mountOverlay } from './overlay'
 import StandInSheet from './StandInSheet.vue'
 
 export interface StandInChoice<T extends string = string> {
@@ -24,20 +24,14 @@ export interface StandInRequest<T extends string = string> {
 /** Shows the sheet and resolves with the value of the choice the person taps. */
 export function askStandIn<T extends string>(request: StandInRequest<T>): Promise<T> {
   return new Promise<T>((resolve) => {
-    // Inside the app's column, so the sheet sits on the phone-width screen like the platform's own.
-    const parent = document.getElementById('app') ?? document.body
-    const host = document.createElement('div')
-    parent.appendChild(host)
-    const sheet = createApp(StandInSheet, {
+    const close = mountOverlay(StandInSheet, {
       title: request.title,
       detail: request.detail ?? '',
       choices: request.choices,
       onChoose: (value: string) => {
-        sheet.unmount()
-        host.remove()
+        close()
         resolve(value as T)
       },
     })
-    sheet.mount(host)
   })
 }

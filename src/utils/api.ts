@@ -5,6 +5,7 @@
 import { serverRoot, settings } from '@/app/settings'
 import { request, type RequestBody } from '@/platform/request'
 import { log } from '@/utils/log'
+import { isRecord } from '@/utils/records'
 
 export interface MallReply<T = unknown> {
   code?: number | string
@@ -46,7 +47,7 @@ export async function mallRequest<T = unknown>(req: MallRequest): Promise<MallRe
   const body = reply.data
   if (reply.statusCode < 200 || reply.statusCode >= 300) log('mall', req.url, reply.statusCode)
   // A body that is not a record is a reply without a code: callers see no success.
-  const data = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as MallReply<T>) : {}
+  const data = isRecord(body) ? (body as MallReply<T>) : {}
   return { statusCode: reply.statusCode, data }
 }
 

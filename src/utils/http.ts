@@ -6,6 +6,7 @@
 import { serverRoot } from '@/app/settings'
 import { request, type RawReply, type RequestBody } from '@/platform/request'
 import { log } from '@/utils/log'
+import { isRecord } from '@/utils/records'
 
 export interface Envelope<T = unknown> {
   result?: T
@@ -27,7 +28,7 @@ export function answerOf<T>(reply: RawReply): Envelope<T> {
   if (reply.statusCode === 200 || reply.statusCode === 201) {
     const body = reply.data
     // A body that is not a record (an error text, null) still succeeds; the caller finds no `result`.
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Envelope<T>) : {}
+    return isRecord(body) ? (body as Envelope<T>) : {}
   }
   log('A', reply.statusCode)
   throw reply

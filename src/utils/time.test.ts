@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { getYYMMDD, getYYMMDDhhmm, gethhmm, timestampToTime, timestampToTimetoMs, weekOf } from './time'
+import {
+  dayOf,
+  getYYMMDD,
+  getYYMMDDhhmm,
+  gethhmm,
+  startOfToday,
+  timestampToTime,
+  timestampToTimetoMs,
+  weekOf,
+} from './time'
 import { getDistance } from './geo'
 
 describe('date texts', () => {
@@ -32,6 +41,23 @@ describe('date texts', () => {
     expect(timestampToTime(local.getTime())).toBe('2026-02-03')
     expect(timestampToTimetoMs(local.getTime() / 1000)).toBe('2026-02-03 9:05')
     expect(timestampToTimetoMs(String(local.getTime() / 1000))).toBe('2026-02-03 9:05')
+  })
+})
+
+describe('calendar days for date pickers', () => {
+  test.each([
+    ['2026-10-01', new Date(2026, 9, 1)],
+    ['2026-1-01', undefined],
+    ['2026-10-01 11:58', undefined],
+    ['', undefined],
+  ])('%j is the day %s', (text, day) => {
+    expect(dayOf(text)).toEqual(day)
+  })
+
+  test('today starts at local midnight', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 18, 20, 5) })
+    expect(startOfToday()).toEqual(new Date(2026, 11, 26))
+    vi.useRealTimers()
   })
 })
 

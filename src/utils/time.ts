@@ -48,6 +48,18 @@ export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** The calendar day of a YYYY-MM-DD text, at local midnight; undefined for any other text. */
+export function dayOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
+}
+
+/** Today at local midnight: the first day a date picker offers. */
+export function startOfToday(): Date {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+}
+
 /** The seven days (Monday first) of the week that holds `today`, as YYYY-MM-DD. */
 export function weekOf(today: Date): string[] {
   const weekday = today.getDay() === 0 ? 7 : today.getDay()

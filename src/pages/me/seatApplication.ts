@@ -3,6 +3,7 @@
  * application. These are the records and the pure rules of the user centre's side of it.
  */
 import { isOk, type MallReply } from '@/utils/api'
+import { ymd } from '@/utils/time'
 
 /** Review state of an application: 1 under review, 3 open for a new application, anything else approved. */
 export type SeatState = number | string
@@ -52,14 +53,11 @@ export function seatStep(reply: MallReply<unknown>): SeatStep {
 
 /** The wedding day as the application carries it: its text and its calendar day's UTC midnight in seconds. */
 export function weddingDay(day: Date): Pick<SeatMapApplication, 'showDate' | 'date'> {
-  const y = day.getFullYear()
-  const m = day.getMonth()
-  const d = day.getDate()
   return {
-    showDate: `${y}-${pad(m + 1)}-${pad(d)}`,
+    showDate: ymd(day),
     // The server stores the calendar day, not the instant: the same day must give the same number in
     // every time zone the phone may be set to.
-    date: Date.UTC(y, m, d) / 1000,
+    date: Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 1000,
   }
 }
 
@@ -88,8 +86,4 @@ function applicationOf(data: unknown): { state?: unknown } | undefined {
   if (Array.isArray(data)) return applicationOf(data[0])
   if (data === null || typeof data !== 'object' || Object.keys(data).length === 0) return undefined
   return data as { state?: unknown }
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
 }

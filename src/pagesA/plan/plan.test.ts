@@ -17,7 +17,7 @@ import {
 } from '@/testing/pages'
 import ListManage from '../listManage/listManage.vue'
 import Plan from './plan.vue'
-import type { GuestEntry } from './planModel'
+import { SAVE_FIELDS, type GuestEntry } from './planModel'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
@@ -414,18 +414,7 @@ describe('saving', () => {
     await tapFooter('保存')
     expect(saves()).toHaveLength(1)
     const body = saves()[0]
-    expect(Object.keys(body)).toEqual([
-      'title',
-      'time',
-      'room_id',
-      'tables',
-      'person',
-      'cols',
-      'plan',
-      'guest',
-      'user_id',
-      'id',
-    ])
+    expect(Object.keys(body)).toEqual(SAVE_FIELDS)
     expect(body).toMatchObject({
       title: '林小满 & 周远 婚宴',
       time: '2026-10-01',

@@ -9,6 +9,7 @@ import {
   renumberCache,
   rowOf,
   rowsOf,
+  SAVE_FIELDS,
   saveBody,
   seatCount,
   type GuestEntry,
@@ -234,18 +235,7 @@ describe('save body', () => {
   test('should send the fields in order, named seats only, and the tables without their keys', () => {
     const live = rows()
     const body = saveBody({ ...draft, rows: live }, { planInfo: { room_id: 7 }, user_id: 1 })
-    expect(Object.keys(body)).toEqual([
-      'title',
-      'time',
-      'room_id',
-      'tables',
-      'person',
-      'cols',
-      'plan',
-      'guest',
-      'user_id',
-      'id',
-    ])
+    expect(Object.keys(body)).toEqual(SAVE_FIELDS)
     expect(body).toMatchObject({
       title: '标题',
       time: '2026-10-01',

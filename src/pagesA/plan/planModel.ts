@@ -6,6 +6,7 @@
  * Positions are design units (750 per screen width). Template plans and the grid formulas work in half
  * units and are doubled on the way in.
  */
+import { isRecord } from '@/utils/records'
 
 /** A table number: a number when the grid made it, the typed text when a dialog set it. */
 export type Code = number | string
@@ -87,6 +88,20 @@ export type SaveBody = {
   user_id: number | string | undefined
   id: number | string
 }
+
+/** The fields of a save in the order the server reads them. */
+export const SAVE_FIELDS = [
+  'title',
+  'time',
+  'room_id',
+  'tables',
+  'person',
+  'cols',
+  'plan',
+  'guest',
+  'user_id',
+  'id',
+] as const satisfies readonly (keyof SaveBody)[]
 
 /** What the guest list page calls on the editor below it. */
 export interface PlanEditorApi {
@@ -339,8 +354,4 @@ export function saveBody(draft: PlanDraft, ctx: SaveContext): SaveBody {
     user_id: ctx.user_id,
     id: draft.id,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPages, relaunch } from '@/platform/navigation'
-import { endTest, mountStack, settle, tap } from '@/pagesA/pageTesting'
+import { endTest, mountStack, settle, tap } from '@/testing/pages'
 import CropPage from './qingjianCrop.vue'
 
 const PAGE = 'pagesA/qingjianCrop/qingjianCrop'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { asUserRecord, editRequest, showsMoneyFeatures } from './profileForm'
+import { editRequest, showsMoneyFeatures } from './profileForm'
 
 describe('showsMoneyFeatures', () => {
   test.each([
@@ -39,21 +39,5 @@ describe('editRequest', () => {
   ])('%s: new_phone %j', (_case, typed, oldPhone, newPhone) => {
     const request = editRequest({ id: 1, phone: typed as string | undefined }, oldPhone)
     expect(request).toMatchObject({ phone: oldPhone, oldPhone, new_phone: newPhone })
-  })
-})
-
-describe('asUserRecord', () => {
-  test.each([
-    [{ id: 1 }, true],
-    [{ id: '7', phone: '' }, true],
-    [{ id: 0 }, true],
-    [{ id: '' }, false],
-    [{ id: null }, false],
-    [{ phone: '13800138000' }, false],
-    [[{ id: 1 }], false],
-    [true, false],
-    [null, false],
-  ])('%j is a user record: %s', (value, ok) => {
-    expect(asUserRecord(value) !== null).toBe(ok)
   })
 })

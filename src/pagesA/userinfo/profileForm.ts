@@ -39,13 +39,6 @@ export const phoneRules: readonly FieldRule[] = [
   { validator: (value) => isPhone(textOf(value)), message: '手机号码不正确' },
 ]
 
-/** A server answer that may be stored as the user record: a record with an `id`. */
-export function asUserRecord(value: unknown): UserRecord | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-  const id = (value as { id?: unknown }).id
-  return id === undefined || id === null || id === '' ? null : (value as UserRecord)
-}
-
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }

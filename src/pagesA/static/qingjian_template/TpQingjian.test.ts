@@ -69,7 +69,7 @@ vi.mock('@/platform/location/MapView.vue', async () => (await import('./cardStub
 
 const LOAD = '/qiv/user/getInvitationCardById'
 
-/** Answers the load with `answer`, or holds it until `release` is called. */
+/** Answers the card's load with `answer`. */
 function serveLoad(answer: Handler) {
   serve({ [LOAD]: answer })
 }

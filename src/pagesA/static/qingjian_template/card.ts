@@ -5,6 +5,7 @@
  */
 import { settings, type MusicEntry } from '@/app/settings'
 import { baseUrl } from '@/app/helpers'
+import { toCoordinate, type Coordinates, type MapMarker } from '@/platform/location/coordinates'
 
 /** "1" makes a new card, "2" edits a saved one, "3" is a guest's view. */
 export type CardMode = 1 | 2 | 3
@@ -154,10 +155,6 @@ export function newCard(sample = settings.cardSample): InvitationCard {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** Modes compare by value: 1 and "1" are the same; anything else makes a card. */
 export function modeOf(mtype: unknown): CardMode {
   const n = Number(mtype)
@@ -180,28 +177,15 @@ export function musicEntry(index: number, list: readonly MusicEntry[] = settings
  * to the default venue, so the map and the system map never get NaN.
  */
 export function coordinate(value: unknown, fallback: number): number {
-  if (typeof value === 'string' && value.trim() === '') return fallback
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  const n = toCoordinate(value)
   return Number.isFinite(n) ? n : fallback
 }
 
-export interface Venue {
-  latitude: number
-  longitude: number
-}
-
-export function venueOf(card: InvitationCard, fallback = settings.cardSample.venue): Venue {
+export function venueOf(card: InvitationCard, fallback = settings.cardSample.venue): Coordinates {
   return {
     latitude: coordinate(card.page8_latitude, fallback.latitude),
     longitude: coordinate(card.page8_longitude, fallback.longitude),
   }
-}
-
-export interface MapMarker {
-  id: number
-  latitude: number
-  longitude: number
-  iconPath: string
 }
 
 export function venueMarker(card: InvitationCard, iconPath: string): MapMarker {

@@ -81,15 +81,25 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-/** A new card with the information dialog confirmed. */
-async function makeCard(handlers: Record<string, Handler> = {}) {
+/** A new card with its information dialog open. */
+async function openInfoDialog(handlers: Record<string, Handler> = {}) {
   serve(handlers)
   await openCard('/' + MAKE)
   await tapAction()
+}
+
+/** Everything the information dialog asks for. */
+async function fillInfoDialog() {
   await typeIn('请柬信息', 'input[placeholder="新郎姓名"]', '周远')
   await typeIn('请柬信息', 'input[placeholder="新娘姓名"]', '林小满')
   await pickDate('2026-10-01')
   await pickTime('11:58')
+}
+
+/** A new card with the information dialog confirmed. */
+async function makeCard(handlers: Record<string, Handler> = {}) {
+  await openInfoDialog(handlers)
+  await fillInfoDialog()
   await tapIn('请柬信息', '确定')
 }
 
@@ -131,9 +141,7 @@ describe('information dialog', () => {
       ['请选择婚礼时间'],
     ],
   ])('confirmed with %s, shows the first missing piece and stays open', async (_case, typed, expected) => {
-    serve({})
-    await openCard('/' + MAKE)
-    await tapAction()
+    await openInfoDialog()
     for (const [what, value] of typed) {
       if (what === 'date') await pickDate(value)
       else await typeIn('请柬信息', `input[placeholder="${what}"]`, value)
@@ -155,13 +163,8 @@ describe('information dialog', () => {
   })
 
   test('cancelled, opens again with empty names and time and the day chosen before', async () => {
-    serve({})
-    await openCard('/' + MAKE)
-    await tapAction()
-    await typeIn('请柬信息', 'input[placeholder="新郎姓名"]', '周远')
-    await typeIn('请柬信息', 'input[placeholder="新娘姓名"]', '林小满')
-    await pickDate('2026-10-01')
-    await pickTime('11:58')
+    await openInfoDialog()
+    await fillInfoDialog()
     await tapIn('请柬信息', '取消')
     expect(dialog('请柬信息')).toBeUndefined()
     await tapAction()
@@ -173,9 +176,7 @@ describe('information dialog', () => {
   })
 
   test('offers days from today and times from 11:00', async () => {
-    serve({})
-    await openCard('/' + MAKE)
-    await tapAction()
+    await openInfoDialog()
     const dialogProps = stack().findComponent(InfoDialog).props()
     const now = new Date()
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
