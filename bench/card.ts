@@ -2,8 +2,8 @@
  * The invitation card in Chromium slowed down four times to stand for a cheap phone:
  *  - the time from the tap on the home tab's invitation tile to page 1 of the card on screen (the couple's
  *    names laid out in the visible page): first when the card has never been drawn (its package was
- *    loaded by the home tab in a quiet moment, as it is for anyone who looks at home before tapping),
- *    then again for later openings;
+ *    loaded by the home tab in a quiet moment, as it is for anyone who looks at home before tapping), on
+ *    three fresh phones, then again for later openings;
  *  - the frame times of a swipe from page 7 to page 8, from the touch until the slide has come to rest.
  * Aim: under 300 ms to page 1, and the median frame of the swipe under 16.7 ms.
  */
@@ -18,11 +18,13 @@ import { startFrames, stopFrames, touch } from './frames.ts'
 export const CARD_AIM = { toPage1: 300, medianFrame: 16.7 }
 const CPU_SLOWDOWN = 4
 const WARM_RUNS = 5
+const FIRST_RUNS = 3
 const USER = { id: 1, phone: '13800138000', nickname: '林小满' }
 
 export interface CardTimes {
-  /** Tap to page 1 on the first opening, when the card has never been drawn. */
+  /** Tap to page 1 on the first opening, when the card has never been drawn: the median of fresh phones. */
   firstOpen: number
+  firstOpens: number[]
   /** Tap to page 1 on later openings, the median. */
   warmOpen: number
   frames: number
@@ -41,7 +43,8 @@ export async function measureCard(dist = join(import.meta.dirname, '..', 'dist')
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
   })
-  try {
+  /** A phone that has just shown the home tab, with the CPU slowed once home is ready. */
+  async function homeOnScreen() {
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
@@ -62,7 +65,19 @@ export async function measureCard(dist = join(import.meta.dirname, '..', 'dist')
     await page.waitForFunction(PACKAGE_LOADED)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return { context, page, home, cdp }
+  }
 
+  try {
+    // A first opening happens once per phone: each is timed on a fresh one, and the median is kept, since
+    // the slowed-down CPU makes a single opening vary a lot from run to run.
+    const firsts: number[] = []
+    for (let run = 1; run < FIRST_RUNS; run++) {
+      const fresh = await homeOnScreen()
+      firsts.push(await timeOpening(fresh.page, fresh.cdp))
+      await fresh.context.close()
+    }
+    const { page, home, cdp } = await homeOnScreen()
     const opens: number[] = []
     for (let run = 0; run <= WARM_RUNS; run++) {
       opens.push(await timeOpening(page, cdp))
@@ -82,10 +97,12 @@ export async function measureCard(dist = join(import.meta.dirname, '..', 'dist')
     await page.waitForTimeout(300)
     const swipe = await stopFrames(page)
 
-    const warm = opens.slice(1).sort((a, b) => a - b)
+    firsts.push(opens[0])
+    const warm = opens.slice(1)
     return {
-      firstOpen: opens[0],
-      warmOpen: warm[Math.floor(warm.length / 2)],
+      firstOpen: median(firsts),
+      firstOpens: firsts,
+      warmOpen: median(warm),
       frames: swipe.frames,
       medianFrame: swipe.median,
       maxFrame: swipe.max,
@@ -149,14 +166,19 @@ const WATCH_OPENING = `
 `
 const PACKAGE_LOADED = `performance.getEntriesByType('resource').some((e) => /\\/assets\\/pagesA-[^/]*\\.js$/.test(e.name))`
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
 export function reportCard(result: CardTimes): boolean {
   const ms = (n: number) => n.toFixed(1) + ' ms'
   // Frame time stamps come in steps of 0.1 ms, so a 60 Hz frame (16.67 ms) reads as 16.6 to 16.8.
   const median = Math.round(result.medianFrame * 10) / 10
   console.log(`Invitation card, CPU slowed ${CPU_SLOWDOWN}x:`)
   console.log(
-    `  tile tap to page 1: first opening ${ms(result.firstOpen)}, later openings ${ms(result.warmOpen)} ` +
-      `(median of ${WARM_RUNS}; aim under ${CARD_AIM.toPage1} ms)`,
+    `  tile tap to page 1: first opening ${ms(result.firstOpen)} (median of ${result.firstOpens.map(ms).join(', ')}), ` +
+      `later openings ${ms(result.warmOpen)} (median of ${WARM_RUNS}; aim under ${CARD_AIM.toPage1} ms)`,
   )
   console.log(
     `  swipe from page 7 to page 8 (${result.frames} frames): median frame ${median.toFixed(1)} ms ` +
