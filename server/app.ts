@@ -10,9 +10,9 @@ import { join } from 'node:path'
 import { parse as parseQuery } from 'node:querystring'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { mainHandler, UNKNOWN_PATH } from './api'
+import { registerBuiltApp, registerCompression } from './builtApp'
 import { localDate } from './dates'
 import { registerFiles } from './files'
 import type { Body, Context } from './handlers'
@@ -96,6 +96,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     recorded.push({ kind, path, body, at: new Date().toISOString() })
 
   const app = Fastify({ logger: false })
+  await registerCompression(app)
   const io = attachRealtime(app.server, state)
 
   // Quiet servers (the tests) print nothing; a server with its request log also says what it "sent".
@@ -178,7 +179,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   registerTestRoutes(app, state, recorded, devCode)
 
   if (options.distDir) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', index: 'index.html' })
+    await registerBuiltApp(app, options.distDir)
   }
 
   app.addHook('preClose', async () => {
