@@ -2,21 +2,25 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { packageChunkNamer } from './build/packageChunks.ts'
+import { startChunkNamer } from './build/startChunk.ts'
 import { rpxPostcss } from './build/rpx.ts'
+import { vantResolver } from './build/vantResolver.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     // Vant is imported per component (and its style per component) so that the first screen stays small.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
     target: 'es2020',
+    // Pictures are files: fingerprinted, cached and fetched beside the scripts, never base64 inside them,
+    // which made the first screen pay for the pictures of every page.
+    assetsInlineLimit: 0,
     // The size measurement reads what each page needs from the manifest.
     manifest: true,
     chunkSizeWarningLimit: 800,
@@ -25,8 +29,12 @@ export default defineConfig({
         codeSplitting: {
           // Each sub-package of pages is one chunk, loaded when its first page opens (or preloaded by the
           // home tab); what a package shares with the main package or another package stays shared.
+          // What the start needs (the entry, the splash page, the home tab) is one chunk of its own.
           includeDependenciesRecursively: false,
-          groups: [{ debugName: 'packages', name: packageChunkNamer() }],
+          groups: [
+            { debugName: 'packages', name: packageChunkNamer() },
+            { debugName: 'start', name: startChunkNamer() },
+          ],
         },
       },
     },

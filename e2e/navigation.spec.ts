@@ -50,7 +50,8 @@ test.describe('page stack in the browser', () => {
     await page.goto('/#/pages/home/home')
     await expect(topPage(page, 'pages/home/home')).toBeVisible()
     await expect.poll(() => chunks).toContain('pagesC')
-    expect(chunks).not.toContain('pagesA')
+    // The hub pages first; the invitation pages only follow in a quiet moment.
+    expect(chunks[0]).toBe('pagesC')
     await page.locator('[data-tab="pages/mall/mall"]').tap()
     await expect(topPage(page, 'pages/mall/mall')).toBeVisible()
     await expect(page.locator('[data-tab="pages/mall/mall"]')).toHaveClass(/selected/)

@@ -3,7 +3,9 @@ import { test, expect, topPage } from './fixtures'
 test.describe('splash page', () => {
   test('should count 5 to 1 with the switch on and land once on the home tab', async ({ page, server }) => {
     await server.patch({ splashSwitch: 1 })
+    // Paused, so that only the test moves the countdown, however slow the machine.
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/')
     const skip = page.getByRole('button', { name: /跳过广告/ })
     await expect(skip).toHaveText('跳过广告5s')
@@ -22,7 +24,9 @@ test.describe('splash page', () => {
 
   test('should land once on the home tab when the skip is tapped', async ({ page, server }) => {
     await server.patch({ splashSwitch: 1 })
+    // Paused, so that only the test moves the countdown, however slow the machine.
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/')
     const skip = page.getByRole('button', { name: /跳过广告/ })
     await page.clock.runFor(2000)
@@ -45,5 +49,39 @@ test.describe('splash page', () => {
     await server.patch({ splashStatus: 'fail' })
     await page.goto('/')
     await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  })
+
+  test('should go on to the home tab after 3 s when the switch does not answer, having asked once', async ({
+    page,
+    server,
+  }) => {
+    await server.patch({ splashSwitch: 1 })
+    let asked = 0
+    await page.route('**/mall/switch_display', () => {
+      asked++ // never answered
+    })
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto('/')
+    await expect(topPage(page, 'pages/guanggaotu/index')).toBeVisible()
+    await page.clock.runFor(2900)
+    await expect(topPage(page, 'pages/home/home')).toHaveCount(0)
+    await page.clock.runFor(100)
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    expect(asked).toBe(1)
+  })
+})
+
+test.describe('start after a new build', () => {
+  test('should reload once when a chunk it asks for is gone, and then open the page', async ({ page }) => {
+    let starts = 0
+    page.on('request', (req) => {
+      if (req.isNavigationRequest()) starts++
+    })
+    // The first start asks for a chunk that is gone, however often; after the reload the chunk is there.
+    await page.route('**/assets/pagesC-*.js', (route) => (starts < 2 ? route.abort() : route.continue()))
+    await page.goto('/#/pagesC/help/help')
+    await expect.poll(() => starts).toBe(2)
+    await expect(topPage(page, 'pagesC/help/help')).toBeVisible()
   })
 })

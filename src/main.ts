@@ -5,8 +5,15 @@ import { loadPage } from '@/app/pages'
 import { appConfig } from '@/app/routes'
 import { configureNavigation, installHistory, relaunch, startUrlFromLocation } from '@/platform/navigation'
 import { quitApp } from '@/platform/device'
+import { reloadOnce } from '@/platform/reload'
 import { logError } from '@/utils/log'
+import { sendSplashSwitchEarly } from '@/pages/guanggaotu/splashSwitch'
 import './styles/app.css'
+
+// A start address that names a page opens it alone, the way a shared link launches the app on it.
+const start = startUrlFromLocation() ?? '/' + appConfig.entryPage
+// The splash waits for this answer before anything shows: its round trip runs while the app mounts.
+if (start === '/' + appConfig.entryPage) sendSplashSwitchEarly()
 
 const app = createApp(App)
 // The page-wide helpers, callable by name in every template.
@@ -14,10 +21,12 @@ Object.assign(app.config.globalProperties, pageHelpers)
 app.config.errorHandler = (err, _instance, info) => logError('uncaught', info, err)
 
 configureNavigation({ loader: loadPage, onQuit: quitApp })
+// A lazily loaded part of a page (a sheet, a map) whose file a newer build removed: start again once.
+window.addEventListener('vite:preloadError', (event) => {
+  if (reloadOnce()) event.preventDefault()
+})
 app.mount('#app')
 
-// A start address that names a page opens it alone, the way a shared link launches the app on it.
-const start = startUrlFromLocation() ?? '/' + appConfig.entryPage
 relaunch(start)
   .catch(() => relaunch('/' + appConfig.entryPage))
   .finally(installHistory)

@@ -15,6 +15,19 @@ export function whenIdle(work: () => void, timeoutMs = 300): () => void {
 }
 
 /**
+ * Runs `work` once the present frame has been painted: for work that must not delay what is about to be
+ * on screen but should start soon after it. Returns a cancel.
+ */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
+
+/**
  * False until `shown` first becomes true, then true for good: a dialog behind it is made only when the
  * person first opens it, so the page it sits on opens without building it.
  */

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setTransport } from '@/platform/request'
 import { onLoad, relaunch } from '@/platform/navigation'
-import { launch, serve, settle, topPath, usePageStack } from '@/testing/pages'
+import { launch, sent, serve, settle, topPath, usePageStack } from '@/testing/pages'
 import Splash from './index.vue'
+import { sendSplashSwitchEarly, SWITCH_WAIT_MS } from './splashSwitch'
 
 let homeLoads = 0
 const Home = defineComponent({
@@ -95,5 +96,41 @@ describe('splash page', () => {
     await relaunch('/pagesA/plan/plan')
     await settle()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('should go on to the home tab after the wait when the switch does not answer, and show no late picture', async () => {
+    let answerLate: (body: unknown) => void = () => {}
+    serve({ switch_display: () => new Promise((resolve) => (answerLate = resolve)) })
+    await start()
+    await vi.advanceTimersByTimeAsync(SWITCH_WAIT_MS - 1)
+    expect(topPath()).toBe('pages/guanggaotu/index')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(topPath()).toBe('pages/home/home')
+    answerLate(on)
+    await settle()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(homeLoads).toBe(1)
+    expect(wrapper().find('img.splash-picture').exists()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('should take the request sent early by the entry instead of sending another', async () => {
+    answer(on)
+    sendSplashSwitchEarly()
+    sendSplashSwitchEarly()
+    await start()
+    expect(wrapper().find('button.skip').exists()).toBe(true)
+    expect(sent.filter((s) => s.path === 'switch_display')).toHaveLength(1)
+  })
+
+  test('should not leave twice when a refusal comes after the wait', async () => {
+    let answerLate: (body: unknown) => void = () => {}
+    serve({ switch_display: () => new Promise((resolve) => (answerLate = resolve)) })
+    await start()
+    await vi.advanceTimersByTimeAsync(SWITCH_WAIT_MS)
+    answerLate({ code: 0 })
+    await settle()
+    expect(homeLoads).toBe(1)
   })
 })

@@ -40,10 +40,13 @@ beforeEach(() => {
 const wrapper = usePageStack({ 'pages/home/home': Home })
 
 describe('home tab', () => {
-  test('should load the hub pages ahead once on screen, and the invitation pages in a quiet moment after', async () => {
+  test('should load the hub pages ahead once painted, and the invitation pages in a quiet moment after', async () => {
     vi.useFakeTimers()
     serveHome()
     await openHome()
+    // Nothing competes with home's own first frame.
+    expect(preloadPackage).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(20)
     expect(preloadPackage.mock.calls).toEqual([['pagesC']])
     await vi.advanceTimersByTimeAsync(100)
     expect(preloadPackage.mock.calls).toEqual([['pagesC'], ['pagesA']])
