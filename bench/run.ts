@@ -1,17 +1,16 @@
 /**
  * Measures what a phone must load before the home tab shows: the gzipped JavaScript and CSS of the
  * entry, the splash page and the home page with everything they import statically (read from the build
- * manifest), cross-checked by the files Chromium fetched until the home page was on screen. Also the
- * size of each package chunk. Budget: 150 KB of JavaScript and 40 KB of CSS, gzipped.
+ * manifest), and the start itself on a slow phone against a bare page, with what Chromium fetched until
+ * the home tab was on screen. Also the size of each package chunk. Budget: 90 KB of JavaScript and 40 KB
+ * of CSS, gzipped, by the manifest and by what was fetched.
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium.ts'
-import { createServer } from '../server/app.ts'
 import { measureCard, reportCard } from './card.ts'
 import { measureDrag, reportDrag } from './drag.ts'
+import { measureStart, reportStart } from './start.ts'
 
 interface ManifestChunk {
   file: string
@@ -20,8 +19,9 @@ interface ManifestChunk {
   isEntry?: boolean
 }
 
-const BUDGET = { js: 150 * 1024, css: 40 * 1024 }
-const FIRST_SCREEN = ['index.html', 'src/pages/guanggaotu/index.vue', 'src/pages/home/home.vue']
+const BUDGET = { js: 90 * 1024, css: 40 * 1024 }
+// The splash page and the home tab are built into the entry, so the entry's own files are the first screen.
+const FIRST_SCREEN = ['index.html']
 const dist = join(import.meta.dirname, '..', 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
@@ -50,44 +50,15 @@ function closure(keys: string[]): { js: Set<string>; css: Set<string> } {
   return { js, css }
 }
 
-async function fetchedUntilHome(): Promise<{ js: number; css: number }> {
-  const server = await createServer({ distDir: dist, logger: false })
-  const url = await server.listen(0)
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } })
-    const loaded = new Set<string>()
-    let homeShown = false
-    page.on('request', (req) => {
-      const m = /\/(assets\/[^/?#]+)$/.exec(req.url())
-      if (m && !homeShown) loaded.add(m[1])
-    })
-    await page.goto(url + '/#/pages/home/home')
-    await page.locator('section.page-host[data-page="pages/home/home"]').waitFor({ state: 'visible' })
-    homeShown = true
-    const files = [...loaded]
-    return {
-      js: sum(files.filter((f) => f.endsWith('.js'))),
-      css: sum(files.filter((f) => f.endsWith('.css'))),
-    }
-  } finally {
-    await browser.close()
-    await server.close()
-  }
-}
-
 const first = closure(FIRST_SCREEN)
 const jsBytes = sum(first.js)
 const cssBytes = sum(first.css)
-const fetched = await fetchedUntilHome()
 
-console.log('Before the home tab shows (gzipped, entry + splash + home with their static imports):')
+console.log(
+  'Before the home tab shows (gzipped, the entry with the splash and home pages and their static imports):',
+)
 console.log(`  JavaScript ${kb(jsBytes)} in ${first.js.size} files (budget ${kb(BUDGET.js)})`)
 console.log(`  CSS        ${kb(cssBytes)} in ${first.css.size} files (budget ${kb(BUDGET.css)})`)
-console.log(`  fetched by Chromium until home showed: JavaScript ${kb(fetched.js)}, CSS ${kb(fetched.css)}`)
 console.log('Package chunks (gzipped):')
 for (const pkg of ['pagesA', 'pagesB', 'pagesC']) {
   const chunk = Object.values(manifest).find(
@@ -101,8 +72,15 @@ for (const pkg of ['pagesA', 'pagesB', 'pagesC']) {
   console.log(`  ${pkg}: js ${kb(gz(chunk.file))}${css}`)
 }
 
-if (jsBytes > BUDGET.js || cssBytes > BUDGET.css) {
+const start = await measureStart(dist)
+const startMet = reportStart(start)
+const fetched = start.app.cold
+if (jsBytes > BUDGET.js || cssBytes > BUDGET.css || fetched.js > BUDGET.js || fetched.css > BUDGET.css) {
   console.log('Over budget.')
+  process.exitCode = 1
+}
+if (!startMet) {
+  console.log('The start misses its aim.')
   process.exitCode = 1
 }
 
