@@ -3,7 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { packageChunkNamer } from './build/packageChunks.ts'
-import { startChunkNamer } from './build/startChunk.ts'
+import { BOOT_CHUNK, isAppMain, isEntryModule, reachedFromNamer, START_CHUNK } from './build/startChunk.ts'
+import { startPreload } from './build/startPreload.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { vantResolver } from './build/vantResolver.ts'
 
@@ -13,6 +14,7 @@ export default defineConfig({
     vue(),
     // Vant is imported per component (and its style per component) so that the first screen stays small.
     Components({ resolvers: [vantResolver()], dts: false, dirs: [] }),
+    startPreload(isAppMain),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
@@ -29,11 +31,13 @@ export default defineConfig({
         codeSplitting: {
           // Each sub-package of pages is one chunk, loaded when its first page opens (or preloaded by the
           // home tab); what a package shares with the main package or another package stays shared.
-          // What the start needs (the entry, the splash page, the home tab) is one chunk of its own.
+          // What the start needs is two chunks: the small first script, and the app with the splash page
+          // and the home tab.
           includeDependenciesRecursively: false,
           groups: [
             { debugName: 'packages', name: packageChunkNamer() },
-            { debugName: 'start', name: startChunkNamer() },
+            { debugName: 'boot', name: reachedFromNamer(BOOT_CHUNK, isEntryModule) },
+            { debugName: 'start', name: reachedFromNamer(START_CHUNK, isAppMain) },
           ],
         },
       },

@@ -16,12 +16,12 @@ interface ManifestChunk {
   file: string
   css?: string[]
   imports?: string[]
+  dynamicImports?: string[]
   isEntry?: boolean
 }
 
 const BUDGET = { js: 90 * 1024, css: 40 * 1024 }
-// The splash page and the home tab are built into the entry, so the entry's own files are the first screen.
-const FIRST_SCREEN = ['index.html']
+
 const dist = join(import.meta.dirname, '..', 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
@@ -50,6 +50,9 @@ function closure(keys: string[]): { js: Set<string>; css: Set<string> } {
   return { js, css }
 }
 
+// The first screen: the entry (a small first script) and the app's start chunk that it loads, which holds
+// the splash page and the home tab; index.html asks for both at once.
+const FIRST_SCREEN = ['index.html', ...(manifest['index.html'].dynamicImports ?? [])]
 const first = closure(FIRST_SCREEN)
 const jsBytes = sum(first.js)
 const cssBytes = sum(first.css)

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { ModuleGraph } from './packageChunks'
-import { START_CHUNK, startChunkNamer } from './startChunk'
+import { BOOT_CHUNK, isAppMain, isEntryModule, reachedFromNamer, START_CHUNK } from './startChunk'
 
 interface Node {
   importers?: string[]
@@ -8,9 +8,14 @@ interface Node {
   isEntry?: boolean
 }
 
-/** A small app: the entry with the two start pages, a lazy tab page, a package and what lies between. */
+/**
+ * A small app: the first script, which loads the app's main module; the main module with the two start
+ * pages; a lazy tab page, a package and what lies between.
+ */
 const APP: Record<string, Node> = {
-  '/app/src/main.ts': { isEntry: true },
+  '/app/src/boot.ts': { isEntry: true },
+  '/app/src/utils/api.ts': { importers: ['/app/src/boot.ts', '/app/src/pages/guanggaotu/index.vue'] },
+  '/app/src/main.ts': { dynamicImporters: ['/app/src/boot.ts'] },
   '/app/src/pages/guanggaotu/index.vue': { importers: ['/app/src/app/pages.ts'] },
   '/app/src/pages/home/home.vue': { importers: ['/app/src/app/pages.ts'] },
   '/app/src/app/pages.ts': { importers: ['/app/src/main.ts'] },
@@ -50,8 +55,15 @@ const graph: ModuleGraph = {
   },
 }
 
-describe('start chunk', () => {
+/** The two groups as the build applies them: the first that names a module wins. */
+const boot = () => reachedFromNamer(BOOT_CHUNK, isEntryModule)
+const start = () => reachedFromNamer(START_CHUNK, isAppMain)
+const chunkOf = (id: string): string | null => boot()(id, graph) ?? start()(id, graph)
+
+describe('start chunks', () => {
   test.each([
+    ['/app/src/boot.ts', BOOT_CHUNK],
+    ['/app/src/utils/api.ts', BOOT_CHUNK],
     ['/app/src/main.ts', START_CHUNK],
     ['/app/src/app/pages.ts', START_CHUNK],
     ['/app/src/pages/guanggaotu/index.vue', START_CHUNK],
@@ -70,11 +82,11 @@ describe('start chunk', () => {
     ['/app/src/utils/b.ts', null],
     ['/app/unknown.ts', null],
   ])('%s goes to %s', (id, chunk) => {
-    expect(startChunkNamer()(id, graph)).toBe(chunk)
+    expect(chunkOf(id)).toBe(chunk)
   })
 
   test('answers the same when asked again', () => {
-    const name = startChunkNamer()
+    const name = start()
     expect(name('/app/src/utils/http.ts', graph)).toBe(START_CHUNK)
     expect(name('/app/src/utils/http.ts', graph)).toBe(START_CHUNK)
     expect(name('/app/src/utils/a.ts', graph)).toBeNull()

@@ -29,6 +29,7 @@ test.describe('splash page', () => {
     await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/')
     const skip = page.getByRole('button', { name: /跳过广告/ })
+    await expect(skip).toHaveText('跳过广告5s')
     await page.clock.runFor(2000)
     await expect(skip).toHaveText('跳过广告3s')
     await skip.tap()

@@ -7,13 +7,10 @@ import { configureNavigation, installHistory, relaunch, startUrlFromLocation } f
 import { quitApp } from '@/platform/device'
 import { reloadOnce } from '@/platform/reload'
 import { logError } from '@/utils/log'
-import { sendSplashSwitchEarly } from '@/pages/guanggaotu/splashSwitch'
 import './styles/app.css'
 
 // A start address that names a page opens it alone, the way a shared link launches the app on it.
 const start = startUrlFromLocation() ?? '/' + appConfig.entryPage
-// The splash waits for this answer before anything shows: its round trip runs while the app mounts.
-if (start === '/' + appConfig.entryPage) sendSplashSwitchEarly()
 
 const app = createApp(App)
 // The page-wide helpers, callable by name in every template.

@@ -5,9 +5,8 @@
  * page goes on past the guard and leaves the app.
  */
 import { watch } from 'vue'
-import { findRoute } from '@/app/routes'
-import { parseUrl } from './query'
 import { back, relaunch, revision, stack, top } from './stack'
+import { startUrlOf } from './startUrl'
 
 const GUARD = { yjxs: 'guard' }
 const PAGE = { yjxs: 'page' }
@@ -18,9 +17,7 @@ function hashOf(url: string | undefined): string {
 
 /** The start address's page, when it names a route: "#/pagesA/visitqingjian/visitqingjian?scene=…". */
 export function startUrlFromLocation(): string | undefined {
-  const hash = location.hash.replace(/^#/, '')
-  if (!hash.startsWith('/')) return undefined
-  return findRoute(parseUrl(hash).path) ? hash : undefined
+  return startUrlOf(location.hash)
 }
 
 export function installHistory(): void {
