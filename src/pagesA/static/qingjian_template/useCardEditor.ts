@@ -11,7 +11,7 @@ import { chooseImage as pickImage } from '@/platform/media'
 import { back } from '@/platform/navigation'
 import { http } from '@/utils/http'
 import { log } from '@/utils/log'
-import { useSubmitLock } from '@/utils/submitLock'
+import { useSubmitLock } from '@/composables/submitLock'
 import { uploadDirect } from '@/utils/upload'
 import {
   EDIT_FIELDS,
