@@ -32,7 +32,7 @@ async function scan(options: ScanOptions): Promise<ScanResult | null> {
       const answer = await bridge.scanCode(options)
       return answer && typeof answer.result === 'string' ? { result: answer.result } : null
     } catch (err) {
-      logError('shell scanner', err instanceof Error ? err.message : err)
+      logError('shell scanner', err)
       return null
     }
   }

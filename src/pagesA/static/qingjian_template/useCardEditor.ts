@@ -282,7 +282,7 @@ async function blobOf(path: string): Promise<Blob | null> {
     const res = await fetch(path)
     return res.ok ? await res.blob() : null
   } catch (err) {
-    log('cropped picture unreadable', err instanceof Error ? err.message : err)
+    log('cropped picture unreadable', err)
     return null
   }
 }
