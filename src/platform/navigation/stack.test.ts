@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { RouteEntry } from '@/app/routes'
+import { appConfig, type RouteEntry } from '@/app/routes'
 import PageStack from './PageStack.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import {
@@ -236,6 +236,16 @@ describe('page stack', () => {
     expect(hosts.map((h) => h.isVisible())).toEqual([false, true])
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     expect(wrapper.find('.nav-title').exists()).toBe(true)
+  })
+
+  test('should draw the title bar, the page and the selected tab in the colours of the app configuration', async () => {
+    await relaunch('/pages/home/home')
+    await settle()
+    const style = (selector: string) => wrapper.find(selector).attributes('style')
+    expect(style('.tab-bar')).toContain(appConfig.tabBar.selectedColor)
+    expect(style('.nav-bar')).toContain(appConfig.window.navigationBarBackgroundColor)
+    expect(style('.page-host')).toContain(appConfig.window.backgroundColor)
+    expect(document.title).toBe(appConfig.window.navigationBarTitleText)
   })
 
   test('should run queued operations in the order they were asked', async () => {
