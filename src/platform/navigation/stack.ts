@@ -173,9 +173,14 @@ export function setTitle(text: string, entry: PageEntry | undefined = top.value)
   if (entry) entry.title.value = text
 }
 
+/** Adds a lifecycle hook to the page of `entry`. */
+export function addHook(entry: PageEntry, name: HookName, fn: Hook): void {
+  entry.hooks[name].push(fn)
+}
+
 /** Runs `fn` when the page of `entry` leaves the stack, as its own onUnload would. */
 export function onPageUnload(entry: PageEntry, fn: () => unknown): void {
-  entry.hooks.unload.push(fn)
+  addHook(entry, 'unload', fn)
 }
 
 /** Keeps what a mounted page exposed with defineExpose, for the page above it (see pageBelow). */
