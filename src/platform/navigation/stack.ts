@@ -41,6 +41,8 @@ export class NavigationError extends Error {
 let nextId = 1
 let loader: PageLoader = () => Promise.reject(new NavigationError('no page loader configured'))
 let queue: Promise<unknown> = Promise.resolve()
+/** Pages with an open under way, by entry id. */
+const opening = new Set<number>()
 let quitHandler: () => void = () => {}
 
 /** The stack, bottom first; the last entry is the page on top. */
@@ -67,6 +69,7 @@ export function configureNavigation(options: { loader: PageLoader; onQuit?: () =
 export function resetNavigation(): void {
   stack.splice(0)
   tabs.clear()
+  opening.clear()
   queue = Promise.resolve()
   revision.value++
 }
@@ -76,9 +79,6 @@ export function currentPages(): readonly PageEntry[] {
 }
 
 // ---- operations ----------------------------------------------------------------------------------
-
-/** Pages with an open under way, by entry id. */
-const opening = new Set<number>()
 
 /** Pushes a page. A tab page given here is switched to instead, as a tab can only live at the bottom. */
 export function open(url: string): Promise<void> {
