@@ -58,4 +58,24 @@ test.describe('page stack in the browser', () => {
     await page.locator('[data-tab="pages/home/home"]').tap()
     await expect(topPage(page, 'pages/home/home')).toBeVisible()
   })
+
+  test('should close a stacked page on browser back and leave the app on back from the root after it', async ({
+    page,
+  }) => {
+    await withStorage(page, { userInfo: USER })
+    await page.goto('/#/pages/me/me')
+    const me = topPage(page, 'pages/me/me')
+    // open → back, twice: each back closes the stacked page and lands on the tab again
+    for (let round = 0; round < 2; round++) {
+      await me.locator('[data-entry="header"]').tap()
+      await expect(topPage(page, 'pagesA/userinfo/userinfo')).toBeVisible()
+      await page.goBack()
+      await expect(me).toBeVisible()
+      await expect(page.locator('section.page-host[data-page="pagesA/userinfo/userinfo"]')).toHaveCount(0)
+      await expect(page).toHaveURL(/#\/pages\/me\/me$/)
+    }
+    // back on the root tab leaves the app: the browser goes on to the page before it
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
 })

@@ -12,6 +12,7 @@ if (!existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.jso
   execSync('npm ci', { stdio: 'inherit' })
 }
 
+/** @param {string} name a command to look for on PATH */
 function onPath(name) {
   return (process.env.PATH ?? '').split(delimiter).some((dir) => {
     try {

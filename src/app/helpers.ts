@@ -25,12 +25,12 @@ export const uploadUrl: string = baseUrl + '/cms/file'
 
 /** Opens a page on top of the stack. */
 export function toPage(url: string): void {
-  void open(url).catch(() => undefined)
+  void open(url)
 }
 
 /** Switches to a tab page. */
 export function toTab(url: string): void {
-  void switchTab(url).catch(() => undefined)
+  void switchTab(url)
 }
 
 /** YYYY-MM-DD of a Unix time in milliseconds. */

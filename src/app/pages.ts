@@ -44,7 +44,7 @@ export async function loadPage(route: RouteEntry): Promise<Component> {
     return (await load()).default
   } catch (err) {
     // Most likely an app left open across a new build, asking for a chunk that is gone.
-    logError('page chunk failed to load', route.path, err instanceof Error ? err.message : err)
+    logError('page chunk failed to load', route.path, err)
     if (reloadOnce()) return new Promise<Component>(() => {})
     throw err
   }
@@ -60,7 +60,7 @@ export function preloadPackage(pkg: PackageName): void {
     if (route.package !== pkg) continue
     moduleFor(route)?.().catch((err: unknown) => {
       preloaded.delete(pkg)
-      logError('package preload failed', pkg, err instanceof Error ? err.message : err)
+      logError('package preload failed', pkg, err)
     })
   }
 }

@@ -103,7 +103,7 @@ export async function refreshUser(options: { setGlobal?: boolean } = {}): Promis
     if (options.setGlobal !== false) globalData.userInfo = user as UserRecord
     return user as UserRecord
   } catch (err) {
-    logError('user refresh failed', err instanceof Error ? err.message : err)
+    logError('user refresh failed', err)
     return null
   }
 }

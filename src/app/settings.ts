@@ -72,10 +72,7 @@ export const settings = {
   /** Address pattern of the maps' tiles ({z}/{x}/{y}). */
   mapTiles,
   /** Credit line the tile server asks for, shown in a corner of each map; none for the stand-in's tiles. */
-  mapAttribution: text(
-    env.VITE_MAP_ATTRIBUTION as string | undefined,
-    mapTiles === OSM_TILES ? '© OpenStreetMap' : '',
-  ),
+  mapAttribution: text(env.VITE_MAP_ATTRIBUTION, mapTiles === OSM_TILES ? '© OpenStreetMap' : ''),
   /** Key and IV of the scanner's AES-128-CBC codes: 16 bytes each, as text. */
   scannerKey: text(env.VITE_SCANNER_KEY, 'yunjianxishi2026'),
   scannerIv: text(env.VITE_SCANNER_IV, 'qiv-scan-iv-0001'),
@@ -99,9 +96,7 @@ export const settings = {
   avatars: list(env.VITE_AVATARS, ['/web/img/avatar1.png', '/web/img/avatar2.png']),
   companyName: text(env.VITE_COMPANY_NAME, '云笺喜事网络科技有限公司'),
   /** File name of the tutorial video in the server's upload area; both rows of the help page play it. */
-  tutorialVideo: text(env.VITE_TUTORIAL_VIDEO as string | undefined, 'tutorial.mp4'),
+  tutorialVideo: text(env.VITE_TUTORIAL_VIDEO, 'tutorial.mp4'),
   /** Simulated platform sheets (payment, messaging-service login) where no native shell is present. */
   standIns: env.DEV || env.MODE === 'test' || env.VITE_STANDINS === '1',
-  /** Network time-out of requests, realtime connections, uploads and downloads. */
-  networkTimeout: 60000,
 }

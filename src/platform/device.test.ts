@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { getSystemInfo, makePhoneCall, platformName, setClipboardData } from './device'
+import type { AppBridge } from './bridge'
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -13,8 +14,7 @@ const MAC_SAFARI =
 const WINDOWS_CHROME =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'
 
-type Bridge = Record<string, unknown>
-const setBridge = (b: Bridge | undefined) => ((window as unknown as { __appBridge?: Bridge }).__appBridge = b)
+const setBridge = (b: AppBridge | undefined) => (window.__appBridge = b)
 
 const standIns = settings.standIns
 

@@ -3,6 +3,7 @@
  */
 import { settings } from '@/app/settings'
 import { log } from '@/utils/log'
+import { appBridge } from './bridge'
 
 export interface SystemInfo {
   /** "android", "ios", "devtools" (a desktop browser in a development or test build) or another name. */
@@ -12,16 +13,6 @@ export interface SystemInfo {
   screenWidth: number
   screenHeight: number
   pixelRatio: number
-}
-
-interface AppBridge {
-  quit?: () => void
-  systemInfo?: () => Partial<SystemInfo>
-  makePhoneCall?: (phone: string) => void
-}
-
-function bridge(): AppBridge | undefined {
-  return (window as unknown as { __appBridge?: AppBridge }).__appBridge
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -53,7 +44,7 @@ export function getSystemInfo(): SystemInfo {
     screenHeight: window.screen?.height ?? window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
   }
-  const fromShell = bridge()?.systemInfo?.()
+  const fromShell = appBridge()?.systemInfo?.()
   return fromShell ? { ...info, ...definedFields(fromShell) } : info
 }
 
@@ -86,7 +77,7 @@ export function makePhoneCall(phone: string): void {
     return
   }
   const number = text.replace(/ +/g, '')
-  const call = bridge()?.makePhoneCall
+  const call = appBridge()?.makePhoneCall
   if (call) {
     call(number)
     return
@@ -98,7 +89,7 @@ export function makePhoneCall(phone: string): void {
 
 /** Leaves the app on Android; a browser has nothing to quit, so it only logs there. */
 export function quitApp(): void {
-  const quit = bridge()?.quit
+  const quit = appBridge()?.quit
   if (quit) quit()
   else log('quit asked outside a native shell')
 }

@@ -30,13 +30,11 @@ vi.mock('@/platform/location/MapView.vue', async () => {
   }
 })
 
-type Bridged = { __appBridge?: unknown }
-
 beforeEach(() => {
   toast.mockReset()
 })
 afterEach(() => {
-  delete (window as Bridged).__appBridge
+  delete window.__appBridge
   document.body.innerHTML = ''
 })
 
@@ -79,7 +77,7 @@ describe('openLocation', () => {
 
   test('should hand numbers to the native shell when there is one', async () => {
     const bridged = vi.fn(async () => {})
-    ;(window as Bridged).__appBridge = { openLocation: bridged }
+    window.__appBridge = { openLocation: bridged }
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await openLocation({
       latitude: '23.1418',
@@ -99,7 +97,7 @@ describe('openLocation', () => {
     ['an infinite latitude', Infinity, 113.2],
   ])('should open nothing for %s, only log it', async (_what, latitude, longitude) => {
     const bridged = vi.fn()
-    ;(window as Bridged).__appBridge = { openLocation: bridged }
+    window.__appBridge = { openLocation: bridged }
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await openLocation({ latitude, longitude, name: 'x', address: 'y' })

@@ -6,6 +6,7 @@
  * a geocoding service should one be added; nothing here calls the network besides the map tiles.
  */
 import { logError } from '@/utils/log'
+import { appBridge } from './bridge'
 import { toCoordinates, type Coordinates } from './location/coordinates'
 import { mountOverlay } from './overlay'
 
@@ -22,10 +23,6 @@ export interface VenueLocation {
   longitude: number | string
   name?: string
   address?: string
-}
-
-interface LocationBridge {
-  openLocation?: (venue: ChosenLocation) => Promise<void> | void
 }
 
 /** Where the picker opens when it is given no point: the centre of the default region's city. */
@@ -54,7 +51,7 @@ export async function openLocation(venue: VenueLocation): Promise<void> {
     return
   }
   const place: ChosenLocation = { ...point, name: venue.name ?? '', address: venue.address ?? '' }
-  const bridge = (window as unknown as { __appBridge?: LocationBridge }).__appBridge
+  const bridge = appBridge()
   if (bridge?.openLocation) {
     await bridge.openLocation(place)
     return

@@ -4,7 +4,6 @@ import { chooseImage, previewImage, saveImageToPhotosAlbum } from './media'
 
 vi.mock('vant/es/image-preview/index', () => ({ showImagePreview: vi.fn() }))
 
-type Bridged = { __appBridge?: unknown }
 const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgo='
 const pngBlob = () =>
   new Blob([Uint8Array.from(atob('iVBORw0KGgo='), (c) => c.charCodeAt(0))], { type: 'image/png' })
@@ -21,7 +20,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  delete (window as Bridged).__appBridge
+  delete window.__appBridge
   for (const name of ['canShare', 'share']) delete (navigator as unknown as Record<string, unknown>)[name]
 })
 
@@ -37,7 +36,7 @@ describe('saveImageToPhotosAlbum', () => {
     ['a blob', pngBlob()],
   ])('should hand %s to the native shell as a data address', async (_name, picture) => {
     const saveImage = vi.fn(async () => {})
-    ;(window as Bridged).__appBridge = { saveImage }
+    window.__appBridge = { saveImage }
     const share = offerShareSheet(true, async () => {})
     await saveImageToPhotosAlbum(picture, 'poster.png')
     expect(saveImage).toHaveBeenCalledWith({ dataUrl: PNG_DATA_URL, fileName: 'poster.png' })
@@ -46,7 +45,7 @@ describe('saveImageToPhotosAlbum', () => {
   })
 
   test('should fail when the native shell fails', async () => {
-    ;(window as Bridged).__appBridge = { saveImage: async () => Promise.reject(new Error('no permission')) }
+    window.__appBridge = { saveImage: async () => Promise.reject(new Error('no permission')) }
     await expect(saveImageToPhotosAlbum(pngBlob(), 'poster.png')).rejects.toThrow('no permission')
   })
 

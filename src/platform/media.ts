@@ -5,21 +5,14 @@
  */
 import { showImagePreview } from 'vant/es/image-preview/index'
 import 'vant/es/image-preview/style/index'
-
-interface MediaBridge {
-  saveImage?: (picture: { dataUrl: string; fileName: string }) => Promise<void>
-}
-
-function bridge(): MediaBridge | undefined {
-  return (window as unknown as { __appBridge?: MediaBridge }).__appBridge
-}
+import { appBridge } from './bridge'
 
 /**
  * Saves a picture (a Blob or a data: address) under `fileName`. Resolves once it is saved, shared or
  * handed to the browser's downloads; rejects when that fails, a cancelled share sheet included.
  */
 export async function saveImageToPhotosAlbum(picture: Blob | string, fileName: string): Promise<void> {
-  const save = bridge()?.saveImage
+  const save = appBridge()?.saveImage
   if (save) {
     await save({ dataUrl: typeof picture === 'string' ? picture : await toDataUrl(picture), fileName })
     return

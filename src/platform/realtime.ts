@@ -6,7 +6,8 @@ import { markRaw } from 'vue'
 import { io, type Socket } from 'socket.io-client'
 import { globalData } from '@/app/globalData'
 import type { UserRecord } from '@/app/session'
-import { serverRoot, settings } from '@/app/settings'
+import { appConfig } from '@/app/routes'
+import { serverRoot } from '@/app/settings'
 
 /** "userlogin": names the connection as the user the page read at its load. */
 export type Handshake =
@@ -80,7 +81,7 @@ export function realtimeEndpoint(root: string = serverRoot()): string {
 /** The app-wide connection, opened on first use; it connects in the background. */
 export function getSocket(): RealtimeSocket {
   if (globalData.socket) return globalData.socket as unknown as RealtimeSocket
-  const socket = io(realtimeEndpoint(), { timeout: settings.networkTimeout }) as RealtimeSocket
+  const socket = io(realtimeEndpoint(), { timeout: appConfig.networkTimeout.connectSocket }) as RealtimeSocket
   // The app-wide record is reactive; a proxied socket would no longer be the object its handlers see.
   globalData.socket = markRaw(socket) as unknown as Socket
   return socket

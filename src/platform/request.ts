@@ -3,7 +3,7 @@
  * Every status is delivered to the caller, who decides what counts as success; only a missing reply
  * (network error, time-out) rejects.
  */
-import { settings } from '@/app/settings'
+import { appConfig } from '@/app/routes'
 
 export interface RawReply<T = unknown> {
   statusCode: number
@@ -58,7 +58,7 @@ async function fetchTransport(options: RequestOptions): Promise<RawReply> {
       body = JSON.stringify(options.data ?? {})
     }
   }
-  const res = await withTimeout(options.timeout ?? settings.networkTimeout, (signal) =>
+  const res = await withTimeout(options.timeout ?? appConfig.networkTimeout.request, (signal) =>
     fetch(options.url, { method, headers: header, body, signal }),
   )
   return readReply(res)
@@ -90,14 +90,17 @@ export async function uploadFile(options: UploadOptions): Promise<RawReply<strin
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name, options.file, options.fileName ?? fileNameOf(options.file))
-  const res = await withTimeout(options.timeout ?? settings.networkTimeout, (signal) =>
+  const res = await withTimeout(options.timeout ?? appConfig.networkTimeout.uploadFile, (signal) =>
     fetch(options.url, { method: 'POST', body: form, signal }),
   )
   // The upload reply is read as text: pages parse it themselves.
   return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
 }
 
-export async function downloadFile(url: string, timeout = settings.networkTimeout): Promise<Blob> {
+export async function downloadFile(
+  url: string,
+  timeout = appConfig.networkTimeout.downloadFile,
+): Promise<Blob> {
   const res = await withTimeout(timeout, (signal) => fetch(url, { signal }))
   if (!res.ok) throw new TransportError(`download failed with status ${res.status}`, 'network')
   return res.blob()

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/app/settings'
 import { scanCode, type ScanResult } from './scanner'
+import type { AppBridge } from './bridge'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 const jsQR = vi.hoisted(() => vi.fn())
 vi.mock('jsqr', () => ({ default: jsQR }))
 
-type Bridge = { scanCode?: (options: unknown) => Promise<ScanResult | null> }
-const setBridge = (b: Bridge | undefined) => ((window as unknown as { __appBridge?: Bridge }).__appBridge = b)
+const setBridge = (b: AppBridge | undefined) => (window.__appBridge = b)
 
 interface FakeCamera {
   getUserMedia: ReturnType<typeof vi.fn>

@@ -5,6 +5,7 @@
  */
 import { settings } from '@/app/settings'
 import { logError } from '@/utils/log'
+import { appBridge } from './bridge'
 import { mountOverlay } from './overlay'
 
 export interface ScanOptions {
@@ -16,11 +17,6 @@ export interface ScanResult {
   result: string
 }
 
-interface ScannerBridge {
-  /** Resolves null (or rejects) when the person cancels. */
-  scanCode?: (options: ScanOptions) => Promise<ScanResult | null>
-}
-
 let pending: Promise<ScanResult | null> | null = null
 
 /** One scanner at a time: a second call while one is open waits for the same answer. */
@@ -30,13 +26,13 @@ export function scanCode(options: ScanOptions): Promise<ScanResult | null> {
 }
 
 async function scan(options: ScanOptions): Promise<ScanResult | null> {
-  const bridge = (window as unknown as { __appBridge?: ScannerBridge }).__appBridge
+  const bridge = appBridge()
   if (bridge?.scanCode) {
     try {
       const answer = await bridge.scanCode(options)
       return answer && typeof answer.result === 'string' ? { result: answer.result } : null
     } catch (err) {
-      logError('shell scanner', err instanceof Error ? err.message : err)
+      logError('shell scanner', err)
       return null
     }
   }

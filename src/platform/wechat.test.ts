@@ -9,12 +9,12 @@ import {
   UNSUPPORTED_MESSAGE,
   WechatError,
 } from './wechat'
+import type { AppBridge } from './bridge'
 
 const askStandIn = vi.hoisted(() => vi.fn())
 vi.mock('./standIn', () => ({ askStandIn }))
 
-type Bridge = Record<string, (...args: unknown[]) => Promise<unknown>>
-const setBridge = (b: Bridge | undefined) => ((window as unknown as { __appBridge?: Bridge }).__appBridge = b)
+const setBridge = (b: AppBridge | undefined) => (window.__appBridge = b)
 const standIns = settings.standIns
 
 beforeEach(() => {

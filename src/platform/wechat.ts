@@ -4,6 +4,7 @@
  * stand-in sheet, and a production build fails with a clear message.
  */
 import { serverRoot, settings } from '@/app/settings'
+import { appBridge } from './bridge'
 import { askStandIn } from './standIn'
 
 export type WechatProvider = 'weixin'
@@ -55,25 +56,10 @@ export const UNSUPPORTED_MESSAGE = '当前环境不支持微信登录'
 export const DEV_OPENID = 'dev-openid-0001'
 export const DEV_UNIONID = 'dev-unionid-0001'
 
-interface WechatBridge {
-  login?: (options: { provider: WechatProvider }) => Promise<{
-    code?: string
-    openid?: string
-    unionid?: string
-    access_token?: string
-  }>
-  getUserInfo?: (options: { provider: WechatProvider }) => Promise<Partial<WechatProfile>>
-  getPhoneGrant?: (options: { provider: WechatProvider }) => Promise<{ code?: string }>
-}
-
-function bridge(): WechatBridge | undefined {
-  return (window as unknown as { __appBridge?: WechatBridge }).__appBridge
-}
-
 const PROVIDER = { provider: 'weixin' } as const
 
 export async function appLogin(): Promise<WechatLoginResult> {
-  const shell = bridge()
+  const shell = appBridge()
   if (shell?.login) {
     const r = await shell.login(PROVIDER)
     return {
@@ -89,7 +75,7 @@ export async function appLogin(): Promise<WechatLoginResult> {
 }
 
 export async function getUserInfo(): Promise<WechatUserInfoResult> {
-  const shell = bridge()
+  const shell = appBridge()
   if (shell?.getUserInfo) {
     const p = await shell.getUserInfo(PROVIDER)
     return {
@@ -116,7 +102,7 @@ export async function getUserInfo(): Promise<WechatUserInfoResult> {
 }
 
 export async function getPhoneGrant(): Promise<PhoneGrant> {
-  const shell = bridge()
+  const shell = appBridge()
   if (shell?.getPhoneGrant) {
     const r = await shell.getPhoneGrant(PROVIDER)
     if (!r.code) throw new WechatError('getPhoneNumber:fail', '未获得手机号授权')

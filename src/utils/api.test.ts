@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { setTransport, type RequestOptions } from '@/platform/request'
-import { api, isOk, mallActions } from './api'
+import { api, mallActions } from './api'
+import { sameCode } from './codes'
 
 afterEach(() => setTransport(null))
 
@@ -39,22 +40,11 @@ describe('mall catalogue', () => {
     expect(seen[2].header).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
   })
 
-  test.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    [2, false],
-    [undefined, false],
-    ['01', false],
-  ])('should count code %j as success: %s', (code, ok) => {
-    expect(isOk(code)).toBe(ok)
-  })
-
   test('should hand back a reply without a code when the body is not a record', async () => {
     capture('<html>bad gateway</html>')
     const res = await api.switch_display({ id: 1 })
     expect(res.data).toEqual({})
-    expect(isOk(res.data.code)).toBe(false)
+    expect(sameCode(res.data.code, 1)).toBe(false)
   })
 
   test('should reject on a transport failure', async () => {

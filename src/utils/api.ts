@@ -1,6 +1,6 @@
 /**
  * The mall catalogue: one function per server action, each named after the action it sends.
- * Replies carry `code` (1 on success, compared loosely), `msg`, `data` and, for new orders, `order_sn`.
+ * Replies carry `code` (1 on success, compared by `sameCode` in `codes.ts`), `msg`, `data` and, for new orders, `order_sn`.
  */
 import { serverRoot, settings } from '@/app/settings'
 import { request, type RequestBody } from '@/platform/request'
@@ -27,11 +27,6 @@ export interface MallRequest {
 }
 
 export const JSON_HEADER = { 'content-type': 'application/json' } as const
-
-/** Codes and flags compare by value: 1 and "1" are the same. */
-export function isOk(code: unknown): boolean {
-  return code === 1 || code === '1'
-}
 
 /**
  * Sends one action. Records go as a form, which is what the mall server reads; a caller that passes

@@ -1,6 +1,3 @@
-/** Work put off until it is needed: what the person is waiting to see comes first. */
-import { ref, watch, type Ref } from 'vue'
-
 /**
  * Runs `work` when the browser has a quiet moment after the present frame, so that it never delays what
  * the person is waiting to see. Browsers without idle callbacks run it shortly after. Returns a cancel.
@@ -25,20 +22,4 @@ export function afterPaint(work: () => void): () => void {
     cancelAnimationFrame(frame)
     if (timer !== undefined) clearTimeout(timer)
   }
-}
-
-/**
- * False until `shown` first becomes true, then true for good: a dialog behind it is made only when the
- * person first opens it, so the page it sits on opens without building it.
- */
-export function madeOnceShown(shown: Ref<boolean>): Ref<boolean> {
-  const made = ref(shown.value)
-  if (!made.value) {
-    const stop = watch(shown, (value) => {
-      if (!value) return
-      made.value = true
-      stop()
-    })
-  }
-  return made
 }

@@ -36,13 +36,13 @@ describe('answer rule', () => {
     expect(answerOf(reply(status, body))).toEqual(expected)
   })
 
-  test.each([204, 302, 400, 404, 500])('should fail status %i with the raw reply', (status) => {
+  test.each([204, 302, 400, 404, 500])('should fail status %i with the raw reply and its path', (status) => {
     const raw = reply(status, { result: 1 })
-    expect(() => answerOf(raw)).toThrow()
+    expect(() => answerOf(raw, '/qiv/config/get')).toThrow()
     try {
-      answerOf(raw)
+      answerOf(raw, '/qiv/config/get')
     } catch (err) {
-      expect(err).toBe(raw)
+      expect(err).toEqual({ ...raw, path: '/qiv/config/get' })
     }
   })
 })
@@ -72,10 +72,12 @@ describe('http.post', () => {
     expect(log.mock.calls.some((c) => c.includes('C'))).toBe(true)
   })
 
-  test('should log "A" for a status other than 200 and 201', async () => {
+  test('should log "A" with the status and the path, never the body, for a status other than 200 and 201', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    setTransport(async () => ({ statusCode: 500, data: 'oops', header: {} }))
-    await expect(http.post('/qiv/config/get')).rejects.toMatchObject({ statusCode: 500 })
-    expect(log.mock.calls.some((c) => c.includes('A'))).toBe(true)
+    const body = { result: { phone: '13800138000', nickname: '张三' }, msg: 'oops' }
+    setTransport(async () => ({ statusCode: 500, data: body, header: {} }))
+    await expect(http.post('/qiv/user/getUserById')).rejects.toMatchObject({ statusCode: 500, data: body })
+    expect(log.mock.calls).toContainEqual([expect.any(String), 'A', 'status 500 /qiv/user/getUserById'])
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/13800138000|张三|oops/)
   })
 })

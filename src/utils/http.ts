@@ -23,15 +23,20 @@ export function resolveAddress(path: string, base = serverRoot() + '/'): string 
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
+/** A request that got an answer it does not accept fails with the raw reply and the path it was sent to. */
+export type FailedReply = RawReply & { path: string }
+
 /** The answer rule: the envelope for 200 and 201, a failure with the raw reply otherwise. */
-export function answerOf<T>(reply: RawReply): Envelope<T> {
+export function answerOf<T>(reply: RawReply, path = ''): Envelope<T> {
   if (reply.statusCode === 200 || reply.statusCode === 201) {
     const body = reply.data
     // A body that is not a record (an error text, null) still succeeds; the caller finds no `result`.
     return isRecord(body) ? (body as Envelope<T>) : {}
   }
-  log('A', reply.statusCode)
-  throw reply
+  const failure: FailedReply = { ...reply, path }
+  // The log line names the status and the path; the body stays out of it (see log.ts).
+  log('A', failure)
+  throw failure
 }
 
 export const http = {
@@ -40,10 +45,10 @@ export const http = {
     try {
       reply = await request({ url: resolveAddress(path), method: 'POST', data: body })
     } catch (err) {
-      log('C', path, err instanceof Error ? err.message : err)
+      log('C', path, err)
       throw err
     }
-    return answerOf<T>(reply)
+    return answerOf<T>(reply, path)
   },
 }
 

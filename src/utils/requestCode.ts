@@ -4,7 +4,7 @@
  */
 import { toast } from '@/platform/feedback'
 import { http } from '@/utils/http'
-import type { CodeCountdown } from '@/utils/useCodeCountdown'
+import type { CodeCountdown } from '@/composables/useCodeCountdown'
 import { isPhone } from '@/utils/validation'
 
 export async function requestCode(phone: string, countdown: Pick<CodeCountdown, 'start'>): Promise<void> {

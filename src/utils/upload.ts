@@ -43,7 +43,7 @@ export async function uploadDirect(file: Blob, field = 'file'): Promise<Uploaded
     if (!stored) log('upload reply unusable')
     return stored
   } catch (err) {
-    log('upload failed', err instanceof Error ? err.message : err)
+    log('upload failed', err)
     return null
   }
 }

@@ -5,11 +5,7 @@
  * sending it early never makes two.
  */
 import { api, type MallResponse } from '@/utils/api'
-
-export interface DisplaySwitch {
-  switch?: number | string
-  content?: string
-}
+import type { DisplaySwitch } from '@/utils/mallRecords'
 
 export type SwitchReply = MallResponse<DisplaySwitch>
 

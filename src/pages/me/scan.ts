@@ -18,7 +18,7 @@ export async function openScanner(): Promise<void> {
   try {
     scanned = await scanCode({ onlyFromCamera: true })
   } catch (err) {
-    logError('scanner failed', err instanceof Error ? err.message : err)
+    logError('scanner failed', err)
     return
   }
   if (scanned) await followCode(scanned.result)
@@ -45,7 +45,7 @@ export async function followCode(text: string, user: Partial<UserRecord> = store
     }
   } catch (err) {
     // Never shown to the user; the code text itself stays out of the log.
-    logError('scanned code', kind, err instanceof Error ? err.message : err)
+    logError('scanned code', kind, err)
   }
 }
 

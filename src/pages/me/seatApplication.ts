@@ -1,49 +1,21 @@
 /**
  * The seating-map service: who may make seating maps is decided by the server's review of an
- * application. These are the records and the pure rules of the user centre's side of it.
+ * application. These are the pure rules of the user centre's side of it; the records are in
+ * `utils/mallRecords.ts`.
  */
-import { isOk, type MallReply } from '@/utils/api'
+import type { MallReply } from '@/utils/api'
+import { sameCode } from '@/utils/codes'
+import type { DisplaySwitch, SeatMapApplication } from '@/utils/mallRecords'
 import { ymd } from '@/utils/time'
-
-/** Review state of an application: 1 under review, 3 open for a new application, anything else approved. */
-export type SeatState = number | string
-
-/** An application for the seating-map service, as sent by `seat_apply` and answered by `my_seat`. */
-export interface SeatMapApplication {
-  uid: number | string
-  /** The wedding day, YYYY-MM-DD. */
-  showDate: string
-  /** The wedding day's midnight (UTC) in Unix seconds. */
-  date: number
-  place: string
-  name: string
-  tel: string
-  comment: string
-  state?: SeatState
-}
 
 /** The fields a person fills in; any of them may still be untouched. */
 export type SeatApplicationForm = Partial<Omit<SeatMapApplication, 'uid' | 'state'>>
-
-/** One customer-service contact of the platform. */
-export interface ServiceContact {
-  id: number | string
-  name: string
-  phone: string
-}
-
-/** Switchable content; id 2 is the notice shown on the seating-map row. */
-export interface DisplaySwitch {
-  id?: number | string
-  switch?: number | string
-  content?: string
-}
 
 /** What a tap on "做席位图" leads to, from the answer of `my_seat`. */
 export type SeatStep = 'apply' | 'review' | 'hub' | 'none'
 
 export function seatStep(reply: MallReply<unknown>): SeatStep {
-  if (!isOk(reply.code)) return 'none'
+  if (!sameCode(reply.code, 1)) return 'none'
   const application = applicationOf(reply.data)
   if (!application) return 'apply'
   if (sameCode(application.state, 3)) return 'apply'
@@ -70,11 +42,6 @@ export function isPhoneLength(tel: unknown): boolean {
 export function noticeText(notice: DisplaySwitch): string {
   if (sameCode(notice.switch, 0)) return ''
   return typeof notice.content === 'string' ? notice.content : ''
-}
-
-/** Codes and flags compare by value: 1 and "1" are the same. */
-export function sameCode(value: unknown, code: number): boolean {
-  return value === code || value === String(code)
 }
 
 /**

@@ -50,12 +50,12 @@ beforeEach(() => {
   bridge.login.mockClear()
   bridge.getUserInfo.mockClear()
   logins = [{ openid: 'o1', unionid: 'u1' }]
-  ;(window as unknown as { __appBridge?: typeof bridge }).__appBridge = bridge
+  window.__appBridge = bridge
 })
 usePageStack({ [REGISTER]: AppRegister })
 
 afterEach(() => {
-  delete (window as unknown as { __appBridge?: unknown }).__appBridge
+  delete window.__appBridge
 })
 
 describe('registration page', () => {

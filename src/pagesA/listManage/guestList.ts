@@ -2,7 +2,8 @@
  * The guest list of one table, without Vue: the 10-or-12 seat switch and the check of a seat number
  * typed in the edit dialog.
  */
-import { emptySeats, sameCode, type GuestSeat } from '../plan/planModel'
+import { sameCode } from '@/utils/codes'
+import { emptySeats, type GuestSeat } from '../plan/planModel'
 
 export const SEAT_CHOICES = [
   { name: '10人', value: '10' },

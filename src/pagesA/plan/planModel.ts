@@ -7,6 +7,7 @@
  * units and are doubled on the way in.
  */
 import { isRecord } from '@/utils/records'
+import { sameCode } from '@/utils/codes'
 
 /** A table number: a number when the grid made it, the typed text when a dialog set it. */
 export type Code = number | string
@@ -119,11 +120,6 @@ export const MAX_SEATS = 30
 /** Where a table added by hand appears, design units; texts, as the add dialog makes them. */
 export const NEW_TABLE_X = '20'
 export const NEW_TABLE_Y = '30'
-
-/** Codes compare by value: the number 5 and the text "5" are one code. */
-export function sameCode(a: Code | undefined, b: Code | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b)
-}
 
 // ---- the grid ---------------------------------------------------------------------------------------
 

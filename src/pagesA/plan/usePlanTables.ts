@@ -5,6 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { globalData } from '@/app/globalData'
+import { sameCode } from '@/utils/codes'
 import {
   DEFAULT_COLS,
   DEFAULT_PERSON,
@@ -16,7 +17,6 @@ import {
   renumberCache,
   rowOf,
   rowsOf,
-  sameCode,
   seatCount,
   type Code,
   type GuestEntry,

@@ -1,22 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { editRequest, showsMoneyFeatures } from './profileForm'
-
-describe('showsMoneyFeatures', () => {
-  test.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    [2, false],
-    [true, false],
-    ['01', false],
-    [' 1', false],
-    [null, false],
-    [undefined, false],
-  ])('%j gives %s', (flag, shown) => {
-    expect(showsMoneyFeatures(flag)).toBe(shown)
-  })
-})
+import { editRequest } from './profileForm'
 
 describe('editRequest', () => {
   test('should build from a copy, leaving the form as typed', () => {

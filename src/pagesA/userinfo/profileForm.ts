@@ -11,11 +11,6 @@ export type EditForm = Partial<UserRecord>
 /** The edit request: the whole record, with the phone as loaded and the new one apart. */
 export type EditRequest = EditForm & { oldPhone: string; new_phone: string }
 
-/** The configuration's `showRedBag`: 1 and "1" show the money features, any other value hides them. */
-export function showsMoneyFeatures(flag: unknown): boolean {
-  return flag === 1 || flag === '1'
-}
-
 /**
  * The request of a submit, built from a copy so that the form keeps what was typed when the server
  * refuses. The server changes the phone only through `new_phone`: an unchanged phone sends it empty; a

@@ -5,7 +5,7 @@
  */
 import { inject, type InjectionKey } from 'vue'
 import { logError } from '@/utils/log'
-import { top, type HookName, type PageEntry } from './stack'
+import { addHook, top, type HookName, type PageEntry } from './stack'
 import type { Query } from './query'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -21,7 +21,7 @@ function register(name: HookName, fn: (query: Query) => unknown): void {
     logError(`on${name} called outside a page`)
     return
   }
-  entry.hooks[name].push(fn)
+  addHook(entry, name, fn)
 }
 
 export const onLoad = (fn: (query: Query) => unknown): void => register('load', fn)

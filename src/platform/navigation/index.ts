@@ -1,3 +1,10 @@
+/**
+ * The page stack, its query codec, the page lifecycle hooks and the browser history that mirrors it.
+ *
+ * `src/platform/` is the layer under the app: it may read the leaf modules `app/settings`, `app/routes`
+ * and `app/images` (plain tables that import nothing of the app) and nothing else of `app/`, so that no
+ * import cycle runs from the platform through the pages' frame back into it.
+ */
 export {
   buildUrl,
   parseUrl,
@@ -16,6 +23,7 @@ export {
   pageBelow,
   setTitle,
   currentPages,
+  onPageUnload,
   configureNavigation,
   resetNavigation,
   NavigationError,

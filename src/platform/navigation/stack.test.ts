@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { RouteEntry } from '@/app/routes'
+import { appConfig, type RouteEntry } from '@/app/routes'
 import PageStack from './PageStack.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import {
   back,
   configureNavigation,
   currentPages,
+  onPageUnload,
   open,
   pageBelow,
   redirect,
@@ -160,13 +161,61 @@ describe('page stack', () => {
     expect(events).toContain('guanggaotu/index:unload')
   })
 
-  test('should refuse to switch to a page that is not a tab, and an unknown page', async () => {
+  test.each([
+    ['switchTab to a page that is not a tab', () => switchTab('/pagesA/plan/plan'), /not a tab/],
+    ['open an unknown page', () => open('/pagesA/nowhere/nowhere?phone=13800138000'), /no page/],
+    ['redirect to an unknown page', () => redirect('/pagesA/nowhere/nowhere'), /no page/],
+  ])('should log a refused navigation (%s) and stay, never reject', async (_what, go, reason) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await relaunch('/pages/home/home')
-    await expect(switchTab('/pagesA/plan/plan')).rejects.toThrow(/not a tab/)
-    await expect(open('/pagesA/nowhere/nowhere')).rejects.toThrow(/no page/)
-    // the queue goes on after a refusal
+    await expect(go()).resolves.toBeUndefined()
+    expect(paths()).toEqual(['home/home'])
+    expect(logged.mock.calls.flat().join(' ')).toMatch(reason)
+    // the query of an address may hold a person's data: the log names the path only
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('13800138000')
+    // the queue goes on after a refusal, and a refused open does not hold the page's next one
     await open('/pagesA/plan/plan')
     expect(paths()).toEqual(['home/home', 'plan/plan'])
+  })
+
+  test('should log a page that fails to load and keep the stack as it was', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await relaunch('/pages/home/home')
+    configureNavigation({ loader: async () => Promise.reject(new Error('chunk failed to load')) })
+    await expect(open('/pagesA/plan/plan')).resolves.toBeUndefined()
+    expect(paths()).toEqual(['home/home'])
+    expect(logged.mock.calls.flat()).toContain('chunk failed to load')
+  })
+
+  test('should drop a second open from the same page while the first is under way', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await relaunch('/pages/home/home')
+    await settle()
+    const first = open('/pagesA/plan/plan')
+    const second = open('/pagesA/plan/plan')
+    const other = open('/pagesA/tg/tg')
+    await Promise.all([first, second, other])
+    await settle()
+    expect(paths()).toEqual(['home/home', 'plan/plan'])
+    expect(events.filter((e) => e === 'plan/plan:load')).toHaveLength(1)
+    expect(log.mock.calls.flat().join(' ')).toMatch(/open dropped/)
+    // once it is done, the page on top opens as usual, and so does the page below once it is back on top
+    await open('/pagesA/listManage/listManage')
+    await back()
+    await back()
+    await open('/pagesA/tg/tg')
+    expect(paths()).toEqual(['home/home', 'tg/tg'])
+  })
+
+  test('should run a hook added with onPageUnload when its page leaves the stack', async () => {
+    await relaunch('/pages/home/home')
+    await open('/pagesA/plan/plan')
+    const closed = vi.fn()
+    onPageUnload(currentPages()[1], closed)
+    await settle()
+    expect(closed).not.toHaveBeenCalled()
+    await back()
+    expect(closed).toHaveBeenCalledTimes(1)
   })
 
   test('should give the page below with what it exposed', async () => {
@@ -189,12 +238,26 @@ describe('page stack', () => {
     expect(wrapper.find('.nav-title').exists()).toBe(true)
   })
 
+  test('should draw the title bar, the page and the selected tab in the colours of the app configuration', async () => {
+    await relaunch('/pages/home/home')
+    await settle()
+    const style = (selector: string) => wrapper.find(selector).attributes('style')
+    expect(style('.tab-bar')).toContain(appConfig.tabBar.selectedColor)
+    expect(style('.nav-bar')).toContain(appConfig.window.navigationBarBackgroundColor)
+    expect(style('.page-host')).toContain(appConfig.window.backgroundColor)
+    expect(document.title).toBe(appConfig.window.navigationBarTitleText)
+  })
+
   test('should run queued operations in the order they were asked', async () => {
     await relaunch('/pages/home/home')
     const a = open('/pagesA/plan/plan')
-    const b = open('/pagesA/listManage/listManage')
+    const b = redirect('/pagesA/listManage/listManage')
+    await Promise.all([a, b])
+    // out of order, the redirect would have replaced the home tab and the plan stood on top
+    expect(paths()).toEqual(['home/home', 'listManage/listManage'])
     const c = back()
-    await Promise.all([a, b, c])
-    expect(paths()).toEqual(['home/home', 'plan/plan'])
+    const d = open('/pagesA/tg/tg')
+    await Promise.all([c, d])
+    expect(paths()).toEqual(['home/home', 'tg/tg'])
   })
 })

@@ -3,10 +3,16 @@
  * mounted (hidden) and get `show` again when they return to the top; tab pages stay mounted until a
  * relaunch. Operations are queued, so a tap that opens a page while another open is still loading its
  * package cannot interleave with it.
+ *
+ * What a page asks of the stack never rejects into its tap handler: a refused open, redirect, tab switch
+ * or back (no such page, a tab given to switchTab that is not one, a package that fails to load) is
+ * logged and the stack stays as it was. Relaunch rejects, for the start-up's fall-back to the entry page.
+ * One open per page at a time: while an open from a page is under way, a second open from that page is
+ * a second tap on the same control and is dropped, so a double tap never stacks two copies of a page.
  */
 import { computed, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, type RouteEntry } from '@/app/routes'
-import { logError } from '@/utils/log'
+import { log, logError } from '@/utils/log'
 import { parseUrl, type Query } from './query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload'
@@ -35,6 +41,8 @@ export class NavigationError extends Error {
 let nextId = 1
 let loader: PageLoader = () => Promise.reject(new NavigationError('no page loader configured'))
 let queue: Promise<unknown> = Promise.resolve()
+/** Pages with an open under way, by entry id. */
+const opening = new Set<number>()
 let quitHandler: () => void = () => {}
 
 /** The stack, bottom first; the last entry is the page on top. */
@@ -61,6 +69,7 @@ export function configureNavigation(options: { loader: PageLoader; onQuit?: () =
 export function resetNavigation(): void {
   stack.splice(0)
   tabs.clear()
+  opening.clear()
   queue = Promise.resolve()
   revision.value++
 }
@@ -73,32 +82,43 @@ export function currentPages(): readonly PageEntry[] {
 
 /** Pushes a page. A tab page given here is switched to instead, as a tab can only live at the bottom. */
 export function open(url: string): Promise<void> {
-  return enqueue(async () => {
-    const target = await prepare(url)
-    if (target.route.isTabBar) return doSwitchTab(target.route)
-    const entry = await createEntry(target)
-    fire(top.value, 'hide')
-    stack.push(entry)
-    changed()
-  })
+  const from = top.value
+  if (from && opening.has(from.id)) {
+    log('open dropped: another open from this page is under way', from.route.path)
+    return Promise.resolve()
+  }
+  if (from) opening.add(from.id)
+  const run = guarded('open', url, () =>
+    enqueue(async () => {
+      const target = await prepare(url)
+      if (target.route.isTabBar) return doSwitchTab(target.route)
+      const entry = await createEntry(target)
+      fire(top.value, 'hide')
+      stack.push(entry)
+      changed()
+    }),
+  )
+  return from ? run.finally(() => opening.delete(from.id)) : run
 }
 
 /** Replaces the top page. */
 export function redirect(url: string): Promise<void> {
-  return enqueue(async () => {
-    const target = await prepare(url)
-    if (target.route.isTabBar) return doSwitchTab(target.route)
-    const entry = await createEntry(target)
-    const old = stack.pop()
-    if (old) closeEntry(old)
-    stack.push(entry)
-    changed()
-  })
+  return guarded('redirect', url, () =>
+    enqueue(async () => {
+      const target = await prepare(url)
+      if (target.route.isTabBar) return doSwitchTab(target.route)
+      const entry = await createEntry(target)
+      const old = stack.pop()
+      if (old) closeEntry(old)
+      stack.push(entry)
+      changed()
+    }),
+  )
 }
 
-/** Closes every page, tabs included, and opens one. */
+/** Closes every page, tabs included, and opens one. Logs a refusal and rejects with it. */
 export function relaunch(url: string): Promise<void> {
-  return enqueue(async () => {
+  const run = enqueue(async () => {
     const target = await prepare(url)
     const entry = await createEntry(target)
     for (const e of [...stack].reverse()) closeEntry(e)
@@ -109,33 +129,39 @@ export function relaunch(url: string): Promise<void> {
     if (entry.route.isTabBar) tabs.set(entry.route.path, entry)
     changed()
   })
+  run.catch((err: unknown) => logError('relaunch refused', pathOf(url), err))
+  return run
 }
 
 /** Switches to a tab page, closing every page that is not a tab. */
 export function switchTab(url: string): Promise<void> {
-  return enqueue(async () => {
-    const target = await prepare(url)
-    if (!target.route.isTabBar) throw new NavigationError(`${target.route.path} is not a tab page`)
-    await doSwitchTab(target.route)
-  })
+  return guarded('switchTab', url, () =>
+    enqueue(async () => {
+      const target = await prepare(url)
+      if (!target.route.isTabBar) throw new NavigationError(`${target.route.path} is not a tab page`)
+      await doSwitchTab(target.route)
+    }),
+  )
 }
 
 /** Goes back `delta` pages, never past the root; back from a root page leaves the app. */
 export function back(delta = 1): Promise<void> {
-  return enqueue(async () => {
-    const n = Math.max(1, Math.floor(Number(delta)) || 1)
-    if (stack.length <= 1) {
-      if (top.value?.route.isQuit) quitHandler()
-      return
-    }
-    const count = Math.min(n, stack.length - 1)
-    for (let i = 0; i < count; i++) {
-      const e = stack.pop()!
-      closeEntry(e)
-    }
-    fire(top.value, 'show')
-    changed()
-  })
+  return guarded('back', String(delta), () =>
+    enqueue(async () => {
+      const n = Math.max(1, Math.floor(Number(delta)) || 1)
+      if (stack.length <= 1) {
+        if (top.value?.route.isQuit) quitHandler()
+        return
+      }
+      const count = Math.min(n, stack.length - 1)
+      for (let i = 0; i < count; i++) {
+        const e = stack.pop()!
+        closeEntry(e)
+      }
+      fire(top.value, 'show')
+      changed()
+    }),
+  )
 }
 
 /** The exposed operations of the page directly below the top page. */
@@ -145,6 +171,21 @@ export function pageBelow<T = unknown>(): T | undefined {
 
 export function setTitle(text: string, entry: PageEntry | undefined = top.value): void {
   if (entry) entry.title.value = text
+}
+
+/** Adds a lifecycle hook to the page of `entry`. */
+export function addHook(entry: PageEntry, name: HookName, fn: Hook): void {
+  entry.hooks[name].push(fn)
+}
+
+/** Runs `fn` when the page of `entry` leaves the stack, as its own onUnload would. */
+export function onPageUnload(entry: PageEntry, fn: () => unknown): void {
+  addHook(entry, 'unload', fn)
+}
+
+/** Keeps what a mounted page exposed with defineExpose, for the page above it (see pageBelow). */
+export function setExposed(entry: PageEntry, exposed: unknown): void {
+  entry.exposed = exposed
 }
 
 // ---- lifecycle -----------------------------------------------------------------------------------
@@ -172,6 +213,18 @@ export function pageWillMount(entry: PageEntry): void {
 
 // ---- helpers -------------------------------------------------------------------------------------
 
+/**
+ * A page's navigation: a refusal is logged, not thrown. The log names the page's path only: a query may
+ * carry a record of the person (a form, an order) and stays out of it.
+ */
+function guarded(kind: string, url: string, run: () => Promise<void>): Promise<void> {
+  return run().catch((err: unknown) => logError(`${kind} refused`, pathOf(url), err))
+}
+
+function pathOf(url: string): string {
+  return String(url).split('?')[0]
+}
+
 function enqueue(op: () => Promise<void>): Promise<void> {
   const run = queue.then(op)
   queue = run.catch(() => undefined)
@@ -188,9 +241,7 @@ async function prepare(url: string): Promise<Target> {
   const parsed = parseUrl(String(url), top.value?.route.path ?? '')
   const route = findRoute(parsed.path)
   if (!route) {
-    const err = new NavigationError(`no page at ${url}`)
-    logError(err.message)
-    throw err
+    throw new NavigationError(`no page at ${pathOf(url)}`)
   }
   return { route, query: parsed.query, url: parsed.search ? `${route.path}?${parsed.search}` : route.path }
 }

@@ -11,7 +11,7 @@ import { chooseImage as pickImage } from '@/platform/media'
 import { back } from '@/platform/navigation'
 import { http } from '@/utils/http'
 import { log } from '@/utils/log'
-import { useSubmitLock } from '@/utils/submitLock'
+import { useSubmitLock } from '@/composables/submitLock'
 import { uploadDirect } from '@/utils/upload'
 import {
   EDIT_FIELDS,
@@ -282,7 +282,7 @@ async function blobOf(path: string): Promise<Blob | null> {
     const res = await fetch(path)
     return res.ok ? await res.blob() : null
   } catch (err) {
-    log('cropped picture unreadable', err instanceof Error ? err.message : err)
+    log('cropped picture unreadable', err)
     return null
   }
 }

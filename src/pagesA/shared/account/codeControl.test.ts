@@ -11,10 +11,10 @@ import {
   toastsOf,
   usePageStack,
 } from '@/testing/pages'
-import AppLogin from './appLogin/appLogin.vue'
-import AppRegister from './appRegister/appRegister.vue'
-import PasswordForget from './password_update/password_forget.vue'
-import PasswordUpdate from './password_update/password_update.vue'
+import AppLogin from '../../appLogin/appLogin.vue'
+import AppRegister from '../../appRegister/appRegister.vue'
+import PasswordForget from '../../password_update/password_forget.vue'
+import PasswordUpdate from '../../password_update/password_update.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))

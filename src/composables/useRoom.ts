@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance } from 'vue'
 import { storedUser, type UserRecord } from '@/app/session'
-import { currentPages, onUnload, type PageEntry } from '@/platform/navigation'
+import { currentPages, onPageUnload, onUnload } from '@/platform/navigation'
 import { getSocket, handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
 import { log, logError } from '@/utils/log'
 
@@ -89,7 +89,7 @@ function whenPageCloses(cleanup: () => void): void {
     return
   }
   // From a load hook there is no component to inject from; the page being loaded is the top one.
-  const entry: PageEntry | undefined = currentPages().at(-1)
-  if (entry) entry.hooks.unload.push(cleanup)
+  const entry = currentPages().at(-1)
+  if (entry) onPageUnload(entry, cleanup)
   else logError('useRoom called outside a page: its handlers stay in place')
 }
