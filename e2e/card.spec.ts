@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { Canvas, hsl } from '../server/png.ts'
+import { Canvas, hsl } from '../server/art/png.ts'
 import { test, expect, topPage } from './fixtures'
 
 const PHONE = '13800138000'

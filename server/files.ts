@@ -4,9 +4,9 @@
  * header (set for every answer).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { MUSIC_FILES, musicFile } from './api/card'
-import { inviteQrPng } from './api/invite'
-import { picture } from './pictures'
+import { inviteQrPng } from './art/inviteQr'
+import { MUSIC_FILES, musicFile } from './art/music'
+import { picture } from './art/pictures'
 import type { UploadStore } from './upload'
 
 const PICTURE_FOLDERS = ['/web/img', '/new', '/qiv/myimg']

@@ -4,7 +4,7 @@
  * per number in the name) tell the pictures apart.
  */
 import { accountPictures } from './accountPictures'
-import { cardArt } from './api/card'
+import { cardArt } from './cardArt'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas

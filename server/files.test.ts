@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { pngSize } from './art/png'
+import { useStandIn } from './testHarness'
+
+const standIn = useStandIn()
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(standIn.base + path, { headers })
+
+describe('server pictures', () => {
+  it.each([
+    ['/uploads/banner2.png', 750, 460],
+    ['/web/img/qiv_item3.png', 710, 233],
+    ['/qiv/myimg/home_footer.png', 750, 100],
+    ['/new/45.png', 50, 50],
+    ['/qiv/myimg/wx_login.png', 200, 200],
+    // The invite poster's background, in the poster's 300 by 480 shape.
+    ['/qiv/myimg/poster.png', 600, 960],
+    ['/web/img/qiv1.png', 750, 1334],
+    ['/web/img/qiv11.png', 700, 1000],
+    ['/web/img/qiv19.png', 500, 672],
+    ['/web/img/qiv26.png', 750, 760],
+  ])('serves %s as a %ix%i PNG that other origins may draw', async (path, width, height) => {
+    const res = await get(path, { origin: 'http://elsewhere.example' })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width, height })
+  })
+
+  it.each([
+    '/uploads/nothing.png',
+    '/web/img/qiv99.png',
+    '/new/999.png',
+    '/uploads/..%2Fapp.ts',
+    '/uploads/qr/visit_x.png',
+    '/uploads/qr/other.png',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404)
+  })
+})
+
+describe('invite codes', () => {
+  it('serves the code of the invite answer as a PNG that pages of other origins may draw', async () => {
+    const { qr } = await standIn.post('/qiv/user/get_visit_qrcode', { scene: 'id=1' })
+    const res = await fetch(String(qr), { headers: { origin: 'http://elsewhere.example' } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 400, height: 400 })
+  })
+})
+
+describe('songs', () => {
+  it.each(['1.mp3', '5.mp3'])('serves the song %s as a playable WAV', async (name) => {
+    const res = await get(`/qiv/myimg/${name}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('audio/wav')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF')
+    expect(bytes.toString('ascii', 8, 12)).toBe('WAVE')
+    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44)
+  })
+
+  it('has no sixth song', async () => {
+    expect((await get('/qiv/myimg/6.mp3')).status).toBe(404)
+  })
+})
