@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { inviteQrPng } from './art/inviteQr'
 import { MUSIC_FILES, musicFile } from './art/music'
 import { picture } from './art/pictures'
-import type { UploadStore } from './upload'
+import { UPLOAD_HEADERS, type UploadStore } from './upload'
 
 const PICTURE_FOLDERS = ['/web/img', '/new', '/qiv/myimg']
 
@@ -33,7 +33,7 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const stored = await uploads.load(request.params.name)
     if (stored) {
-      return reply.type(stored.mimetype).header('x-content-type-options', 'nosniff').send(stored.data)
+      return reply.type(stored.mimetype).headers(UPLOAD_HEADERS).send(stored.data)
     }
     const path = `/uploads/${request.params.name}`
     return PLACEHOLDERS.has(path) ? sendPlaceholder(reply, path) : sendPicture(reply, path)
