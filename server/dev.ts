@@ -23,7 +23,18 @@ process.on('exit', () => rmSync(uploadDir, { recursive: true, force: true }))
 const standIn = await createServer({ logger: true, uploadDir })
 const target = await standIn.listen(STAND_IN_PORT, '127.0.0.1')
 
-const forwarded = ['/qiv', '/api', '/mall', '/cms', '/uploads', '/web', '/new', '/tiles', '/__test']
+const forwarded = [
+  '/qiv',
+  '/api',
+  '/mall',
+  '/cms',
+  '/uploads',
+  '/web',
+  '/new',
+  '/tiles',
+  '/__test',
+  '/favicon.ico',
+]
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(forwarded.map((path) => [path, { target }]))
 proxy['/socket.io'] = { target, ws: true }
 

@@ -1,11 +1,49 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { CARD_ART_COUNT, cardArtPath, serverImages } from '../src/app/serverImages'
 import { pngSize } from './art/png'
+import { seed } from './state'
 import { useStandIn } from './testHarness'
 
 const standIn = useStandIn()
 
 const get = (path: string, headers: Record<string, string> = {}) => fetch(standIn.base + path, { headers })
+
+/** Whether the answer to a path is a picture a page can show, and draw on a canvas of its own. */
+async function answersPicture(path: string): Promise<boolean> {
+  const res = await get(path, { origin: 'http://elsewhere.example' })
+  const bytes = new Uint8Array(await res.arrayBuffer())
+  return (
+    res.status === 200 &&
+    res.headers.get('content-type') === 'image/png' &&
+    res.headers.get('access-control-allow-origin') === '*' &&
+    pngSize(bytes) !== null
+  )
+}
+
+describe('the pictures the pages show', () => {
+  const config = seed().config
+  const paths = [
+    ...Object.values(serverImages),
+    ...Array.from({ length: CARD_ART_COUNT }, (_v, i) => cardArtPath(i + 1)),
+    // The seeded configuration's banners, which pages put behind the uploads prefix.
+    ...[config.banner_index, config.banner_seat, config.banner_shop].flatMap((names) =>
+      names.split(',').map((name) => `/uploads/${name}`),
+    ),
+  ]
+
+  it.each(paths)('answers %s with a picture', async (path) => {
+    expect(await answersPicture(path)).toBe(true)
+  })
+
+  it('answers the browser tab’s mark', async () => {
+    expect(await answersPicture('/favicon.ico')).toBe(true)
+    expect(pngSize(new Uint8Array(await (await get('/favicon.ico')).arrayBuffer()))).toEqual({
+      width: 64,
+      height: 64,
+    })
+  })
+})
 
 describe('server pictures', () => {
   it.each([

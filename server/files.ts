@@ -45,6 +45,8 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
     return sendFile(reply, 'image/png', await png)
   })
   app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
+  // Browsers ask for it on their own; the built app names none.
+  app.get('/favicon.ico', async (_request, reply) => sendPicture(reply, '/favicon.ico'))
   // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
   app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.
