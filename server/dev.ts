@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createVite, type ProxyOptions } from 'vite'
 import { createServer } from './app'
+import { startLines } from './devLinks'
 
 const STAND_IN_PORT = 8787
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -44,7 +45,9 @@ const vite = await createVite({
 })
 await vite.listen()
 console.log(`云笺喜事 stand-in server: ${target}/`)
-console.log(`云笺喜事 dev server: ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`)
+const devServer = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+console.log(`云笺喜事 dev server: ${devServer}`)
+for (const line of startLines(devServer.replace(/\/$/, ''), standIn.devCode)) console.log(line)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -104,3 +104,30 @@ describe('songs', () => {
     expect((await get('/qiv/myimg/6.mp3')).status).toBe(404)
   })
 })
+
+describe('the tutorial video', () => {
+  it('serves a real MP4 clip, whole', async () => {
+    const res = await get('/uploads/tutorial.mp4')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('video/mp4')
+    expect(res.headers.get('accept-ranges')).toBe('bytes')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.toString('latin1', 4, 8)).toBe('ftyp')
+    // Frames, not a header only.
+    expect(bytes.length).toBeGreaterThan(10_000)
+  })
+
+  it.each([
+    ['bytes=0-1', 206, 'bytes 0-1/', 2],
+    ['bytes=100-', 206, 'bytes 100-', null],
+    ['bytes=-10', 206, '-', 10],
+    ['bytes=999999999-', 416, 'bytes */', 0],
+  ])('answers the range %s with status %i', async (range, status, contentRange, length) => {
+    const whole = (await (await get('/uploads/tutorial.mp4')).arrayBuffer()).byteLength
+    const res = await get('/uploads/tutorial.mp4', { range })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-range')).toContain(contentRange)
+    const body = (await res.arrayBuffer()).byteLength
+    expect(body).toBe(length ?? whole - 100)
+  })
+})

@@ -5,6 +5,7 @@
  * over their own drawing. Change a text here, then run the script.
  */
 import { readFileSync } from 'node:fs'
+import { artFile } from './files'
 import { Canvas } from './png'
 
 export interface CaptionLine {
@@ -109,7 +110,7 @@ export function caption(file: string): Canvas {
   let c = loaded.get(file)
   if (!c) {
     if (!CAPTIONS.some((entry) => entry.file === file)) throw new Error(`no caption ${file}`)
-    c = Canvas.fromPng(readFileSync(new URL(`./captions/${file}`, import.meta.url)))
+    c = Canvas.fromPng(readFileSync(artFile('captions', file)))
     loaded.set(file, c)
   }
   return c
