@@ -10,9 +10,9 @@
 import { join } from 'node:path'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
-import { cardArt } from '../server/api/card.ts'
 import { createServer } from '../server/app.ts'
-import { picture } from '../server/pictures.ts'
+import { cardArt } from '../server/art/cardArt.ts'
+import { picture } from '../server/art/pictures.ts'
 import { startFrames, stopFrames, touch } from './frames.ts'
 
 export const CARD_AIM = { toPage1: 300, medianFrame: 16.7 }

@@ -7,8 +7,8 @@
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.ts'
-import { gridLayout } from '../server/api/plan.ts'
 import { createServer } from '../server/app.ts'
+import { gridLayout } from '../server/tableGrid.ts'
 import { startFrames, stopFrames, touch, type FrameTimes } from './frames.ts'
 
 export const DRAG_AIM = { median: 16.7, max: 50 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { addDays, localDate, weekOf } from './dates'
-import { Canvas, pngSize } from './png'
 import { nextEvent as next, useStandIn } from './testHarness'
 
 const standIn = useStandIn()
@@ -110,65 +109,6 @@ describe('mall', () => {
       data: { id: 2, switch: 1, content: expect.stringContaining('席位图') },
     })
   })
-})
-
-describe('uploads and files', () => {
-  const png = new Canvas(4, 3).fill([200, 30, 60]).toPng()
-
-  function upload(field: string, data: Buffer, type: string, name = '../../evil name.png') {
-    const form = new FormData()
-    form.append('user_id', '1')
-    form.append(field, new Blob([new Uint8Array(data)], { type }), name)
-    return fetch(`${standIn.base}/cms/file`, { method: 'POST', body: form })
-  }
-
-  it('stores an image under a generated name and serves it back', async () => {
-    const res = await upload('file_0', png, 'image/png')
-    expect(res.status).toBe(200)
-    const [item] = (await res.json()) as { url: string; path: string }[]
-    expect(item.path).toMatch(/^uploads\/[0-9a-z]+-[0-9a-f]{12}\.png$/)
-    expect(item.url).toBe(`${standIn.base}/${item.path}`)
-
-    const back = await fetch(item.url)
-    expect(back.headers.get('content-type')).toBe('image/png')
-    expect(Buffer.from(await back.arrayBuffer())).toEqual(png)
-    expect(standIn.recorded.at(-1)).toMatchObject({
-      kind: 'upload',
-      body: {
-        fields: { user_id: '1' },
-        files: [{ field: 'file_0', mimetype: 'image/png', size: png.length }],
-      },
-    })
-  })
-
-  it.each([
-    ['not an image', Buffer.from('hello'), 'text/plain'],
-    ['too large', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/jpeg'],
-  ])('refuses a file that is %s with status 400', async (_why, data, type) => {
-    const res = await upload('file', data, type)
-    expect(res.status).toBe(400)
-    expect(((await res.json()) as { msg: string }).msg).toBeTruthy()
-  })
-
-  it.each([
-    ['/uploads/banner2.png', 750, 460],
-    ['/web/img/qiv_item3.png', 710, 233],
-    ['/qiv/myimg/home_footer.png', 750, 100],
-    ['/new/45.png', 50, 50],
-  ])('serves %s as a %ix%i PNG that other origins may draw', async (path, width, height) => {
-    const res = await fetch(standIn.base + path)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width, height })
-  })
-
-  it.each(['/uploads/nothing.png', '/web/img/qiv99.png', '/new/999.png', '/uploads/..%2Fapp.ts'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(standIn.base + path)).status).toBe(404)
-    },
-  )
 })
 
 describe('CORS', () => {

@@ -47,6 +47,8 @@ export interface StandIn {
   close(): Promise<void>
   state: State
   recorded: RecordedRequest[]
+  /** The verification code the server accepts. */
+  devCode: string
 }
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, DELETE, OPTIONS'
@@ -193,6 +195,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     io,
     state,
     recorded,
+    devCode,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host })
       const address = app.server.address() as AddressInfo

@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createVite, type ProxyOptions } from 'vite'
 import { createServer } from './app'
+import { startLines } from './devLinks'
 
 const STAND_IN_PORT = 8787
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -23,7 +24,18 @@ process.on('exit', () => rmSync(uploadDir, { recursive: true, force: true }))
 const standIn = await createServer({ logger: true, uploadDir })
 const target = await standIn.listen(STAND_IN_PORT, '127.0.0.1')
 
-const forwarded = ['/qiv', '/api', '/mall', '/cms', '/uploads', '/web', '/new', '/tiles', '/__test']
+const forwarded = [
+  '/qiv',
+  '/api',
+  '/mall',
+  '/cms',
+  '/uploads',
+  '/web',
+  '/new',
+  '/tiles',
+  '/__test',
+  '/favicon.ico',
+]
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(forwarded.map((path) => [path, { target }]))
 proxy['/socket.io'] = { target, ws: true }
 
@@ -33,7 +45,9 @@ const vite = await createVite({
 })
 await vite.listen()
 console.log(`云笺喜事 stand-in server: ${target}/`)
-console.log(`云笺喜事 dev server: ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`)
+const devServer = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+console.log(`云笺喜事 dev server: ${devServer}`)
+for (const line of startLines(devServer.replace(/\/$/, ''), standIn.devCode)) console.log(line)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

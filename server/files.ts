@@ -3,40 +3,45 @@
  * Android package. All of them may be drawn on a canvas by pages of another origin, hence the open CORS
  * header (set for every answer).
  */
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { MUSIC_FILES, musicFile } from './api/card'
-import { inviteQrPng } from './api/invite'
-import { picture } from './pictures'
-import type { UploadStore } from './upload'
+import { readFileSync } from 'node:fs'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { artFile } from './art/files'
+import { inviteQrPng } from './art/inviteQr'
+import { MUSIC_FILES, musicFile } from './art/music'
+import { picture } from './art/pictures'
+import { UPLOAD_HEADERS, type UploadStore } from './upload'
 
 const PICTURE_FOLDERS = ['/web/img', '/new', '/qiv/myimg']
 
 /**
- * Stand-ins for the real video and package: the pages only link to them. The video is an MP4 header with
- * no frames (the player shows that it cannot play it); the package is an empty zip, which an APK is.
+ * Stand-ins for the real video and package. The tutorial is a six-second H.264 clip made once with
+ * ffmpeg (scripts/make-tutorial-video.sh) and committed; the package is an empty zip, which an APK is.
  */
-const PLACEHOLDERS = new Map<string, { type: string; data: Buffer }>([
-  [
-    '/uploads/tutorial.mp4',
-    { type: 'video/mp4', data: Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex') },
-  ],
+const PLACEHOLDERS = new Map<string, { type: string; data: () => Buffer }>([
+  ['/uploads/tutorial.mp4', { type: 'video/mp4', data: once(() => readFileSync(artFile('tutorial.mp4'))) }],
   [
     '/qiv/qiv.apk',
     {
       type: 'application/vnd.android.package-archive',
-      data: Buffer.from('504b0506' + '00'.repeat(18), 'hex'),
+      data: once(() => Buffer.from('504b0506' + '00'.repeat(18), 'hex')),
     },
   ],
 ])
+
+/** The value of `make`, made on first use. */
+function once<T>(make: () => T): () => T {
+  let value: T | undefined
+  return () => (value ??= make())
+}
 
 export function registerFiles(app: FastifyInstance, uploads: UploadStore): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const stored = await uploads.load(request.params.name)
     if (stored) {
-      return reply.type(stored.mimetype).header('x-content-type-options', 'nosniff').send(stored.data)
+      return reply.type(stored.mimetype).headers(UPLOAD_HEADERS).send(stored.data)
     }
     const path = `/uploads/${request.params.name}`
-    return PLACEHOLDERS.has(path) ? sendPlaceholder(reply, path) : sendPicture(reply, path)
+    return PLACEHOLDERS.has(path) ? sendPlaceholder(request, reply, path) : sendPicture(reply, path)
   })
   // Invite codes: a real QR picture of the invite address, which the poster draws on its canvas.
   app.get<{ Params: { name: string } }>('/uploads/qr/:name', async (request, reply) => {
@@ -44,7 +49,9 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
     if (!png) return reply.code(404).send({ msg: '文件不存在' })
     return sendFile(reply, 'image/png', await png)
   })
-  app.get('/qiv/qiv.apk', async (_request, reply) => sendPlaceholder(reply, '/qiv/qiv.apk'))
+  app.get('/qiv/qiv.apk', async (request, reply) => sendPlaceholder(request, reply, '/qiv/qiv.apk'))
+  // Browsers ask for it on their own; the built app names none.
+  app.get('/favicon.ico', async (_request, reply) => sendPicture(reply, '/favicon.ico'))
   // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
   app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.
@@ -64,9 +71,22 @@ function sendPicture(reply: FastifyReply, path: string) {
   return sendFile(reply, 'image/png', png)
 }
 
-function sendPlaceholder(reply: FastifyReply, path: string) {
+/** A fixed file, whole or, when asked for, one range of it: phone browsers fetch video in ranges. */
+function sendPlaceholder(request: FastifyRequest, reply: FastifyReply, path: string) {
   const file = PLACEHOLDERS.get(path)!
-  return sendFile(reply, file.type, file.data)
+  const data = file.data()
+  const size = data.length
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
+  reply.header('accept-ranges', 'bytes')
+  if (!range || (range[1] === '' && range[2] === '')) return sendFile(reply, file.type, data)
+  // "bytes=-N" asks for the last N bytes.
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1])
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]))
+  if (start > end || start >= size) {
+    return reply.code(416).header('content-range', `bytes */${size}`).send()
+  }
+  reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`)
+  return sendFile(reply, file.type, data.subarray(start, end + 1))
 }
 
 /** The files here are drawn or fixed by the server and do not change while it runs. */

@@ -37,6 +37,21 @@ export type Handler<R> = (body: Body, ctx: Context) => R | Promise<R>
 export type MainHandler = Handler<Envelope>
 export type MallHandler = Handler<MallReply>
 
+/**
+ * One table of the handlers of several areas. Two areas that both answer a name would leave one of
+ * them unreachable without a word, so a duplicate name is a mistake caught at start-up.
+ */
+export function mergeHandlers<H>(...tables: Record<string, H>[]): Record<string, H> {
+  const merged = Object.create(null) as Record<string, H>
+  for (const table of tables) {
+    for (const [name, handler] of Object.entries(table)) {
+      if (Object.hasOwn(merged, name)) throw new Error(`two handlers answer "${name}"`)
+      merged[name] = handler
+    }
+  }
+  return merged
+}
+
 /** A body field as a number, or undefined when it is missing or not numeric. */
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

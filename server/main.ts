@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createServer } from './app'
+import { startLines } from './devLinks'
 
 const port = Number(process.env.PORT ?? 8787)
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
@@ -11,6 +12,7 @@ if (!existsSync(distDir))
 const standIn = await createServer({ distDir: existsSync(distDir) ? distDir : undefined, logger: true })
 const base = await standIn.listen(port, '127.0.0.1')
 console.log(`云笺喜事 stand-in server: ${base}/`)
+for (const line of startLines(base, standIn.devCode)) console.log(line)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -6,8 +6,8 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
+import { Canvas, hsl } from './art/png'
 import { text } from './handlers'
-import { Canvas, hsl } from './png'
 import type { PcLogin, State } from './state'
 
 export const PC_PICTURE = '/qiv/myimg/pc.png'

@@ -4,7 +4,7 @@
  */
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, localDate, sameWeek, type Ymd } from './dates'
-import { gridLayout } from './api/plan'
+import { gridLayout } from './tableGrid'
 
 export interface SiteConfig {
   banner_index: string

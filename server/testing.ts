@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify'
 import { makePlanCode } from './api/scan'
 import { isYmd } from './dates'
+import { APPROVE_SEAT_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
 import { findUser, resetState, type State, type User } from './state'
@@ -132,7 +133,7 @@ export function registerTestRoutes(
   })
 
   // A plain link, so that a person clicking through the app can approve from a browser tab.
-  app.get<{ Querystring: { uid?: string } }>('/__test/approve-seat', async (request, reply) => {
+  app.get<{ Querystring: { uid?: string } }>(APPROVE_SEAT_PATH, async (request, reply) => {
     if (!setSeatState(state, request.query.uid, APPROVED)) {
       return reply.code(404).send({ ok: false, msg: 'uid must name an existing user' })
     }

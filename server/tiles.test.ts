@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pngSize } from './png'
+import { pngSize } from './art/png'
 import { useStandIn } from './testHarness'
 import { TILE_SIZE, drawTile } from './tiles'
 

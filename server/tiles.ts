@@ -5,7 +5,7 @@
  * CORS comes with every answer of the server.
  */
 import type { FastifyInstance } from 'fastify'
-import { Canvas, type Rgba } from './png'
+import { Canvas, type Rgba } from './art/png'
 
 export const TILE_SIZE = 256
 const MAX_ZOOM = 19

@@ -1,6 +1,10 @@
 /**
  * Uploads: `POST /cms/file` takes images in multipart form parts (any field name) and stores them under
  * generated names; `GET /uploads/<name>` serves them, next to the server's own pictures there.
+ *
+ * Uploads are served from the app's own origin, so what is kept must never be something a browser runs:
+ * only PNG, JPEG, GIF and WebP are kept, told by their first bytes (a name or a declared type is the
+ * sender's word), and they are served with `nosniff` and a sandboxing policy besides.
  */
 import { randomBytes } from 'node:crypto'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
@@ -9,21 +13,43 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-  'image/svg+xml': 'svg',
-  'image/heic': 'heic',
+/** The picture formats kept, each with the test of its first bytes. */
+const FORMATS: { mimetype: string; extension: string; starts: (data: Buffer) => boolean }[] = [
+  {
+    mimetype: 'image/png',
+    extension: 'png',
+    starts: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    mimetype: 'image/jpeg',
+    extension: 'jpg',
+    starts: (d) => d.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  },
+  { mimetype: 'image/gif', extension: 'gif', starts: (d) => /^GIF8[79]a$/.test(d.toString('latin1', 0, 6)) },
+  {
+    mimetype: 'image/webp',
+    extension: 'webp',
+    starts: (d) => d.toString('latin1', 0, 4) === 'RIFF' && d.toString('latin1', 8, 12) === 'WEBP',
+  },
+]
+
+/** The picture format of a file by its first bytes, or undefined for anything else. */
+export function pictureFormat(data: Buffer): { mimetype: string; extension: string } | undefined {
+  const found = FORMATS.find((format) => format.starts(data))
+  return found && { mimetype: found.mimetype, extension: found.extension }
+}
+
+/** What a stored upload is answered with, besides its type. */
+export const UPLOAD_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': 'sandbox',
 }
 
 /** Only names this module generates are ever looked up on disk. */
 const STORED_NAME = /^[0-9a-z]+-[0-9a-f]{12}\.[a-z]+$/
 
-export function storedName(mimetype: string, now = Date.now()): string {
-  return `${now.toString(36)}-${randomBytes(6).toString('hex')}.${EXTENSIONS[mimetype] ?? 'img'}`
+export function storedName(extension: string, now = Date.now()): string {
+  return `${now.toString(36)}-${randomBytes(6).toString('hex')}.${extension}`
 }
 
 export interface UploadedFile {
@@ -50,9 +76,11 @@ export class UploadStore {
 
   constructor(readonly dir: string) {}
 
-  async save(data: Buffer, mimetype: string): Promise<StoredFile> {
+  /** Stores a picture of a kept format (see `pictureFormat`). */
+  async save(data: Buffer, format: { mimetype: string; extension: string }): Promise<StoredFile> {
+    const { mimetype } = format
     await mkdir(this.dir, { recursive: true })
-    const name = storedName(mimetype)
+    const name = storedName(format.extension)
     await writeFile(join(this.dir, name), data)
     this.types.set(name, mimetype)
     return { name, mimetype }
@@ -72,11 +100,12 @@ export class UploadStore {
 
 /**
  * Reads every part of a multipart request. Rejects with UploadRejected (answered as status 400) when a
- * file is not an image, is too large, or there is no file at all; nothing is stored in that case.
+ * file is not a picture of a kept format, is too large, or there is no file at all; nothing is stored in
+ * that case.
  */
 async function readParts(app: FastifyInstance, request: FastifyRequest, record: UploadRecord) {
   if (!request.isMultipart()) throw new UploadRejected('请以 multipart/form-data 上传文件')
-  const files: { data: Buffer; mimetype: string }[] = []
+  const files: { data: Buffer; format: { mimetype: string; extension: string } | undefined }[] = []
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -90,7 +119,7 @@ async function readParts(app: FastifyInstance, request: FastifyRequest, record: 
         mimetype: part.mimetype,
         size: data.length,
       })
-      files.push({ data, mimetype: part.mimetype })
+      files.push({ data, format: pictureFormat(data) })
     }
   } catch (err) {
     const code = (err as { code?: string }).code
@@ -100,8 +129,9 @@ async function readParts(app: FastifyInstance, request: FastifyRequest, record: 
     throw new UploadRejected('上传内容无法读取')
   }
   if (files.length === 0) throw new UploadRejected('没有收到文件')
-  if (files.some((f) => !/^image\/[a-z0-9.+-]+$/i.test(f.mimetype))) throw new UploadRejected('只能上传图片')
-  return files
+  const pictures = files.flatMap(({ data, format }) => (format ? [{ data, format }] : []))
+  if (pictures.length < files.length) throw new UploadRejected('只能上传 PNG、JPEG、GIF 或 WebP 图片')
+  return pictures
 }
 
 export function registerUploads(
@@ -116,7 +146,7 @@ export function registerUploads(
       const base = `${request.protocol}://${request.host}`
       const answer = []
       for (const file of files) {
-        const { name } = await store.save(file.data, file.mimetype)
+        const { name } = await store.save(file.data, file.format)
         answer.push({ url: `${base}/uploads/${name}`, path: `uploads/${name}` })
       }
       return answer

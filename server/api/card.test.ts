@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pngSize } from '../png'
 import { useStandIn } from '../testHarness'
 
 const standIn = useStandIn()
@@ -55,31 +54,5 @@ describe('invitation cards', () => {
   ])('refuses a save with %s', async (_case, body, msg) => {
     expect(await save(body)).toEqual({ result: null, msg })
     expect(standIn.state.cards.map((c) => c.id)).toEqual([1])
-  })
-})
-
-describe('card files', () => {
-  it.each(['1.mp3', '5.mp3'])('serves the song %s as a playable WAV', async (name) => {
-    const res = await fetch(`${standIn.base}/qiv/myimg/${name}`)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('audio/wav')
-    const bytes = Buffer.from(await res.arrayBuffer())
-    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF')
-    expect(bytes.toString('ascii', 8, 12)).toBe('WAVE')
-    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44)
-  })
-
-  it('has no sixth song', async () => {
-    expect((await fetch(`${standIn.base}/qiv/myimg/6.mp3`)).status).toBe(404)
-  })
-
-  it.each([
-    [1, 750, 1334],
-    [11, 700, 1000],
-    [19, 500, 672],
-    [26, 750, 760],
-  ])('draws card art %i at %i x %i', async (n, width, height) => {
-    const res = await fetch(`${standIn.base}/web/img/qiv${n}.png`)
-    expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual({ width, height })
   })
 })

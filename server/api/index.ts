@@ -3,7 +3,7 @@
  * `{ result, msg }` and status 200 whatever happens. Each area is one table of handlers; to add a path,
  * add a handler to its area's table (or a new table here).
  */
-import type { Envelope, MainHandler } from '../handlers'
+import { mergeHandlers, type Envelope, type MainHandler } from '../handlers'
 import { card } from './card'
 import { config } from './config'
 import { invite } from './invite'
@@ -17,9 +17,9 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': { ...user, ...login, ...scan, ...profile, ...invite, ...card },
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card),
   'qiv/plan': plan,
-  'qiv/user_plan': { ...userPlan, ...userPlanEdit },
+  'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

@@ -1,41 +1,9 @@
 /** Main-API paths of the invite page: the invite list and the invite QR picture (area `qiv/user`). */
-import QRCode from 'qrcode'
 import { absolute, type Context, type Envelope, type MainHandler } from '../handlers'
+import { qrFileName } from '../art/inviteQr'
 import { findUser, type InviteEntry, type State } from '../state'
 
 const SCENE = /^id=(\d+)$/
-const QR_FILE = /^visit_(\d+)\.png$/
-
-/** The file of a user's invite code under `/uploads/qr/`. */
-export function qrFileName(userId: number): string {
-  return `visit_${userId}.png`
-}
-
-/** What the invite code holds: the app's entry page, launched with the scene of the inviter. */
-export function inviteAddress(base: string, userId: number | string): string {
-  return `${base}/#/pages/guanggaotu/index?scene=${encodeURIComponent('id=' + userId)}`
-}
-
-const qrPictures = new Map<string, Promise<Buffer>>()
-
-/** The PNG of an invite code file, or undefined when the name is not one. */
-export function inviteQrPng(base: string, fileName: string): Promise<Buffer> | undefined {
-  const m = QR_FILE.exec(fileName)
-  if (!m) return undefined
-  const text = inviteAddress(base, Number(m[1]))
-  let png = qrPictures.get(text)
-  if (!png) {
-    png = QRCode.toBuffer(text, {
-      type: 'png',
-      width: 400,
-      margin: 2,
-      errorCorrectionLevel: 'M',
-      color: { dark: '#2f1709ff', light: '#ffffffff' },
-    })
-    qrPictures.set(text, png)
-  }
-  return png
-}
 
 /** Today's and all-time invites of a user, with the rows as the app shows them. */
 export function inviteSummary(state: State, userId: number, today: string) {

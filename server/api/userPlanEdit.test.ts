@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Context } from '../handlers'
 import { seed } from '../state'
-import { gridLayout, plan } from './plan'
+import { gridLayout } from '../tableGrid'
+import { plan } from './plan'
 import { userPlanEdit } from './userPlanEdit'
 
 let ctx: Context

@@ -1,20 +1,18 @@
 /**
  * The mall catalogue: `POST /mall/<action>`, answered with `{ code, msg, data }` and status 200. Actions
  * live in one table per area (account, invitations, shop, merchant); to add one, add a handler to its
- * area's table, or add a table to `areas`.
+ * area's table, or add a table to the merge below.
  */
-import type { MallHandler, MallReply } from '../handlers'
+import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { loginActions } from './login'
 import { profileActions } from './profile'
 import { seat } from './seat'
 
-const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions]
-
-const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
+const actions = mergeHandlers<MallHandler>(account, loginActions, seat, profileActions)
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
 
 export function mallHandler(action: string): MallHandler | undefined {
-  return actions.get(action)
+  return Object.hasOwn(actions, action) ? actions[action] : undefined
 }

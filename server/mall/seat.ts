@@ -1,6 +1,7 @@
 /** Mall actions of the user centre: the seating-map application and the customer-service contacts. */
 import { findUser, type SeatApplication, type State } from '../state'
 import { num, text, type MallHandler } from '../handlers'
+import { approvalLink } from '../devLinks'
 
 /** State of a new application: under review. */
 export const UNDER_REVIEW = 1
@@ -15,7 +16,8 @@ export const seat: Record<string, MallHandler> = {
     return { code: 1, msg: 'ok', data: application ?? null }
   },
 
-  seat_apply: (body, { state }) => {
+  seat_apply: (body, ctx) => {
+    const { state } = ctx
     const uid = num(body.uid)
     if (uid === undefined || !Number.isInteger(uid) || uid <= 0) return { code: 0, msg: '请先登录' }
     if (!/^\d{11}$/.test(text(body.tel))) return { code: 0, msg: '手机号格式不正确' }
@@ -33,6 +35,8 @@ export const seat: Record<string, MallHandler> = {
     }
     state.seatApplications = state.seatApplications.filter((a) => a.uid !== uid)
     state.seatApplications.push(application)
+    // A real review happens elsewhere; the developer at the console approves with this link.
+    ctx.notice?.(`席位图申请 uid ${uid} 待审核，通过: ${approvalLink(ctx.base, uid)}`)
     return { code: 1, msg: '提交成功' }
   },
 }

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { config, type DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { back, open } from '@/platform/navigation'
 import { globalData, resetGlobalData } from '@/app/globalData'
-import { resetGates } from '@/app/gates'
+import { gateA, resetGates } from '@/app/gates'
 import { baseUrl } from '@/app/helpers'
 import { settings } from '@/app/settings'
 import { launch, sent, serve, settle, topPath, usePageStack, type Handler } from '@/testing/pages'
@@ -18,6 +18,11 @@ vi.mock('@/platform/device', async (importOriginal) => ({
 }))
 const openScanner = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('./scan', () => ({ openScanner }))
+// Gate A itself, watched: the entries are shown to go through it.
+vi.mock('@/app/gates', async (importOriginal) => {
+  const gates = await importOriginal<typeof import('@/app/gates')>()
+  return { ...gates, gateA: vi.fn(gates.gateA) }
+})
 
 const FULL_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
 const ID_ONLY = { id: 3, nickname: '阿宁' }
@@ -95,15 +100,31 @@ const WITHOUT_PHONE: [string, Record<string, unknown> | undefined][] = [
 ]
 
 describe('user centre gates', () => {
-  test.each(
-    WITHOUT_PHONE.flatMap(([who, user]) => GATED.map(([entry, selector]) => [who, entry, selector, user])),
-  )('%s, %s toasts and opens the login page 2000 ms later', async (_who, _entry, selector, user) => {
+  // What gate A does after its toast (the login page 2000 ms later) is tested once in gates.test.ts;
+  // here every entry is shown to go through it, on one mount per kind of user.
+  test.each(WITHOUT_PHONE)(
+    '%s, every gated entry asks the phone login gate and opens nothing',
+    async (_who, user) => {
+      serveMe()
+      await openMe(user)
+      for (const [entry, selector] of GATED) {
+        vi.mocked(gateA).mockClear()
+        toast.mockClear()
+        await tap(selector)
+        expect(gateA, entry).toHaveBeenCalledTimes(1)
+        expect(toast, entry).toHaveBeenCalledWith('请先登录', { duration: 2000 })
+        expect(topPath(), entry).toBe('pages/me/me')
+        resetGates()
+      }
+      expect(openScanner).not.toHaveBeenCalled()
+    },
+  )
+
+  test('logged out, a gated entry toasts and opens the login page 2000 ms later', async () => {
     serveMe()
-    await openMe(user as Record<string, unknown> | undefined)
+    await openMe()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper()
-      .find(selector as string)
-      .trigger('click')
+    await wrapper().find('[data-entry="settings"]').trigger('click')
     expect(toast).toHaveBeenCalledWith('请先登录', { duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
     expect(topPath()).toBe('pages/me/me')
@@ -111,7 +132,6 @@ describe('user centre gates', () => {
     vi.useRealTimers()
     await settle()
     expect(topPath()).toBe('pagesA/appLogin/appLogin')
-    expect(openScanner).not.toHaveBeenCalled()
   })
 
   test.each(GATED)('with id and phone, %s opens at once', async (_entry, selector, path) => {
@@ -247,6 +267,13 @@ describe('user centre on show', () => {
 })
 
 describe('seating-map application', () => {
+  beforeAll(() => {
+    config.global.stubs['van-calendar'] = true
+  })
+  afterAll(() => {
+    delete config.global.stubs['van-calendar']
+  })
+
   test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
     ['no application', 'application', { code: 1, data: null }, FULL_USER],
     ['an empty list', 'application', { code: 1, data: [] }, FULL_USER],
@@ -301,10 +328,17 @@ describe('seating-map application', () => {
   const field = (name: string): DOMWrapper<HTMLInputElement> =>
     wrapper().find(`${APPLICATION} [name="${name}"]`)
 
+  /**
+   * Opens the calendar from the field and picks a day in it. The calendar offers every month up to
+   * 2050; drawn in full it takes seconds here, so its stand-in keeps the props and events only.
+   */
   async function pickDay(day: Date) {
     await field('showDate').trigger('click')
-    wrapper().findComponent({ name: 'van-calendar' }).vm.$emit('confirm', day)
+    const calendar = wrapper().findComponent({ name: 'van-calendar' })
+    expect(calendar.props('show')).toBe(true)
+    calendar.vm.$emit('confirm', day)
     await settle()
+    expect(calendar.props('show')).toBe(false)
   }
 
   test.each([

@@ -1,6 +1,7 @@
 /**
  * The invite list's rules and the invite page's poster, as plain functions.
  */
+import { serverImages } from '@/app/serverImages'
 import type { PosterData } from '@/components/appPoster'
 
 /** One friend who joined through the user's invite code. */
@@ -36,7 +37,6 @@ export function searchByNickname(rows: readonly InviteRecord[], keyword: string)
   return wanted === '' ? [...rows] : rows.filter((row) => (row.nickname ?? '').includes(wanted))
 }
 
-export const POSTER_PICTURE = '/qiv/myimg/poster.png'
 export const POSTER_TIP = '扫描二维码，加入我的邀请'
 
 /**
@@ -44,7 +44,7 @@ export const POSTER_TIP = '扫描二维码，加入我的邀请'
  * background picture stands in until the code arrives) and two tips, the nickname and the call to scan.
  */
 export function invitePosterData(serverRoot: string, nickname: string): PosterData {
-  const background = serverRoot + POSTER_PICTURE
+  const background = serverRoot + serverImages.invitePoster
   const tip = { color: '#2f1709', align: 'center', lineHeight: 25, mt: 20 } as const
   return {
     poster: { url: background, r: 0, w: 300, h: 480, p: 20 },

@@ -5,6 +5,7 @@
  */
 import { settings, type MusicEntry } from '@/app/settings'
 import { baseUrl } from '@/app/helpers'
+import { cardArtPath } from '@/app/serverImages'
 import { toCoordinate, type Coordinates, type MapMarker } from '@/platform/location/coordinates'
 
 /** "1" makes a new card, "2" edits a saved one, "3" is a guest's view. */
@@ -112,7 +113,7 @@ const HEADING = '- 诚挚邀请您见证我们的爱情 -'
 
 /** Card art N: a picture file of the server. */
 export function cardArt(n: number): string {
-  return `${baseUrl}/web/img/qiv${n}.png`
+  return baseUrl + cardArtPath(n)
 }
 
 /** The record of a new card, fields in the order the server expects them. */

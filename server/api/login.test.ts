@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { createServer } from './app'
-import { useStandIn } from './testHarness'
+import { createServer } from '../app'
+import { useStandIn } from '../testHarness'
 
 const standIn = useStandIn({ devCode: '246810' })
 const { post, mall } = standIn

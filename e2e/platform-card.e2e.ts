@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { Canvas, hsl } from '../server/png.ts'
+import { Canvas, hsl } from '../server/art/png.ts'
 
 const CROP = 'pagesA/qingjianCrop/qingjianCrop'
 

@@ -46,9 +46,12 @@ test.describe('home tab', () => {
     })
     await server.patch({ checkins: { user_id: 1, dates: [today] } })
     await withStorage(page, { userInfo: USER })
+    const log = page.waitForResponse((res) => res.url().endsWith('/qiv/user/getCheckinLog'))
     await page.goto(HOME)
     await expect(topPage(page, 'pages/home/home').locator('.banner-picture').first()).toBeVisible()
-    await page.waitForTimeout(500)
+    // The popup opens, if it does, on the check-in log's answer: wait for it and two frames after.
+    await log
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await expect(page.getByRole('dialog', { name: '每日签到' })).toBeHidden()
   })
 

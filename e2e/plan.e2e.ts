@@ -7,26 +7,27 @@ const PINK = 'rgb(242, 129, 131)'
 
 /**
  * A finger on the table's centre, moved by dx, dy screen pixels a step a frame, held still, then lifted.
- * Lifted while still moving, the browser would take it for a fling and swallow the next tap.
+ * Lifted while still moving, the browser would take it for a fling and swallow the next tap. The
+ * browser reads the finger's speed from the events' own times, so the steps carry times 16 ms apart and
+ * a hold of 150 ms: the drag is told as it would happen, without waiting for it.
  */
 async function dragBy(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  const start = Date.now() / 1000
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
+  const touch = (type: TouchType, touchPoints: { x: number; y: number; id: number }[], at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + at })
+  await touch('touchStart', [{ x, y, id: 1 }], 0)
   const steps = 20
   for (let i = 1; i <= steps; i++) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-    await page.waitForTimeout(16)
+    await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }], i * 0.016)
   }
-  await page.waitForTimeout(150)
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchMove',
-    touchPoints: [{ x: x + dx, y: y + dy, id: 1 }],
-  })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const held = steps * 0.016 + 0.15
+  await touch('touchMove', [{ x: x + dx, y: y + dy, id: 1 }], held)
+  await touch('touchEnd', [], held)
   await cdp.detach()
 }
 
@@ -98,13 +99,15 @@ test.describe('seating-plan editor', () => {
     // A quick second tap renumbers.
     await table(9).tap()
     await table(9).tap()
+    const lastTap = await page.evaluate(() => Date.now())
     await expect(dialog.locator('.u-dialog__title')).toHaveText('修改席位编号')
     await dialog.getByPlaceholder('请输入席位编号').fill('88')
     await dialog.getByRole('button', { name: '保存' }).tap()
     await expect(table(88)).toBeVisible()
     await expect(table(9)).toHaveCount(0)
 
-    await page.waitForTimeout(350)
+    // A tap within 300 ms of the last one renumbers; wait until the page's own clock is past that.
+    await page.waitForFunction((since) => Date.now() - since > 300, lastTap)
     await table(22).tap()
     await footer('删除').tap()
     await expect(table(22)).toHaveCount(0)

@@ -36,6 +36,7 @@ test.describe('phone login', () => {
   })
 
   test('should show the refusal of a wrong code and store nothing', async ({ page }) => {
+    await page.clock.install()
     await page.goto(LOGIN)
     const login = topPage(page, 'pagesA/appLogin/appLogin')
     await login.getByPlaceholder('请填写手机号').fill(PHONE)
@@ -45,7 +46,8 @@ test.describe('phone login', () => {
     await login.getByPlaceholder('请填写验证码').fill('000000')
     await login.getByRole('button', { name: '登录', exact: true }).tap()
     await expect(page.getByText('验证码错误')).toBeVisible()
-    await page.waitForTimeout(2500)
+    // Past the longest delay after which a login moves on: nothing does.
+    await page.clock.runFor(2500)
     await expect(login).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('yjxs:userInfo'))).toBeNull()
   })

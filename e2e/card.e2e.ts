@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { Canvas, hsl } from '../server/png.ts'
+import { Canvas, hsl } from '../server/art/png.ts'
 import { test, expect, topPage } from './fixtures'
 
 const PHONE = '13800138000'
@@ -50,8 +50,12 @@ async function swipeUp(page: Page, toPage: number): Promise<void> {
     .toBe(Math.round(box.y))
 }
 
+/**
+ * A picture of the card for a person to look at. The pages' entrance animations are run to their end
+ * for it, so it shows each page as it settles without waiting for them.
+ */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name) })
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' })
 }
 
 test.describe('electronic invitation', () => {
@@ -89,7 +93,6 @@ test.describe('electronic invitation', () => {
     await expect(info).toBeHidden()
     await expect(card.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
     await expect(card.locator('[data-field="page1_name2"]')).toHaveText('Miss.林小满')
-    await page.waitForTimeout(3200) // the cover's names have come in
     await shot(page, 'card-page1.png')
 
     await swipeUp(page, 2)
@@ -122,12 +125,11 @@ test.describe('electronic invitation', () => {
     const uploads = await server.requests('/cms/file')
     expect(uploads).toHaveLength(1)
     expect(uploads[0].body).toMatchObject({ files: [{ field: 'file', mimetype: 'image/jpeg' }] })
-    await page.waitForTimeout(2200)
     await shot(page, 'card-page2.png')
 
     for (let p = 3; p <= 8; p++) await swipeUp(page, p)
     await expect(card.locator('[data-card-page="8"] [data-map]')).not.toHaveClass(/is-hidden/)
-    await page.waitForTimeout(500)
+    await expect(card.locator('[data-card-page="8"] .leaflet-tile-loaded').first()).toBeVisible()
     await shot(page, 'card-page8.png')
     await card.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()

@@ -1,8 +1,8 @@
 /**
- * A small PNG encoder (8-bit RGBA, no interlace) and a pixel canvas with the few drawing operations
- * the placeholder pictures need.
+ * A small PNG encoder (8-bit RGBA, no interlace), its decoder for the files it wrote, and a pixel canvas
+ * with the few drawing operations the placeholder pictures need.
  */
-import { deflateSync } from 'node:zlib'
+import { deflateSync, inflateSync } from 'node:zlib'
 
 export type Rgba = readonly [number, number, number, number?]
 
@@ -66,6 +66,36 @@ export function pngSize(png: Uint8Array): { width: number; height: number } | nu
     return null
   }
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) }
+}
+
+/**
+ * The pixels of a PNG of the form `encodePng` writes (8-bit RGBA, no interlace, rows unfiltered): the
+ * committed captions are written that way. Anything else is refused rather than misread.
+ */
+export function decodePng(png: Uint8Array): { width: number; height: number; rgba: Uint8Array } {
+  const buf = Buffer.from(png.buffer, png.byteOffset, png.byteLength)
+  const size = pngSize(buf)
+  if (!size) throw new Error('not a PNG')
+  const { width, height } = size
+  if (buf[24] !== 8 || buf[25] !== 6 || buf[28] !== 0)
+    throw new Error('not an 8-bit RGBA PNG without interlace')
+  const data: Buffer[] = []
+  for (let at = 8; at + 8 <= buf.length;) {
+    const length = buf.readUInt32BE(at)
+    const type = buf.toString('ascii', at + 4, at + 8)
+    if (type === 'IDAT') data.push(buf.subarray(at + 8, at + 8 + length))
+    if (type === 'IEND') break
+    at += 12 + length
+  }
+  const raw = inflateSync(Buffer.concat(data))
+  const stride = width * 4
+  if (raw.length !== (stride + 1) * height) throw new Error('PNG data does not match its size')
+  const rgba = new Uint8Array(stride * height)
+  for (let y = 0; y < height; y++) {
+    if (raw[y * (stride + 1)] !== 0) throw new Error('filtered PNG rows are not read here')
+    rgba.set(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)), y * stride)
+  }
+  return { width, height, rgba }
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
@@ -175,6 +205,26 @@ export class Canvas {
       }
     }
     return this
+  }
+
+  /** Lays another canvas over this one, its top left corner at (x, y), blending by its alpha. */
+  draw(over: Canvas, x = 0, y = 0): this {
+    const p = over.pixels
+    for (let j = 0; j < over.height; j++) {
+      for (let i = 0; i < over.width; i++) {
+        const k = (j * over.width + i) * 4
+        if (p[k + 3]) this.plot(x + i, y + j, [p[k], p[k + 1], p[k + 2], p[k + 3]])
+      }
+    }
+    return this
+  }
+
+  /** A canvas holding the pixels of a PNG that `encodePng` wrote. */
+  static fromPng(png: Uint8Array): Canvas {
+    const { width, height, rgba } = decodePng(png)
+    const c = new Canvas(width, height)
+    c.pixels.set(rgba)
+    return c
   }
 
   toPng(): Buffer {

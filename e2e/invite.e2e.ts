@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import jsQR from 'jsqr'
-import { pngSize } from '../server/png.ts'
+import { pngSize } from '../server/art/png.ts'
 import { test, expect, topPage, withStorage, USER } from './fixtures'
 
 const INVITES = '/#/pagesA/tg/tg'

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
+import { deflateSync, inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { Canvas, crc32, encodePng, hsl, pngSize } from './png'
+import { Canvas, crc32, decodePng, encodePng, hsl, pngSize } from './png'
 
 /** Reads the chunks back, checking each CRC, and returns the header fields and raw pixel rows. */
 function decode(png: Buffer) {
@@ -55,6 +55,48 @@ describe('PNG encoder', () => {
   })
 })
 
+describe('PNG decoder', () => {
+  it('reads back the pixels the encoder wrote, split over several data chunks too', () => {
+    const pixels = Uint8Array.from({ length: 5 * 3 * 4 }, (_v, i) => (i * 37) % 256)
+    const png = encodePng(5, 3, pixels)
+    expect(decodePng(png)).toEqual({ width: 5, height: 3, rgba: pixels })
+    // The same data in two IDAT chunks, as other encoders write it.
+    const at = png.indexOf('IDAT') - 4
+    const length = png.readUInt32BE(at)
+    const data = png.subarray(at + 8, at + 8 + length)
+    const half = Math.floor(length / 2)
+    const chunk = (part: Buffer) => {
+      const head = Buffer.alloc(8)
+      head.writeUInt32BE(part.length, 0)
+      head.write('IDAT', 4, 'ascii')
+      return Buffer.concat([head, part, Buffer.alloc(4)])
+    }
+    const split = Buffer.concat([
+      png.subarray(0, at),
+      chunk(data.subarray(0, half)),
+      chunk(data.subarray(half)),
+      png.subarray(at + 12 + length),
+    ])
+    expect(decodePng(split).rgba).toEqual(pixels)
+  })
+
+  it('refuses rows it would misread: a filtered row, another colour type, bytes that are no PNG', () => {
+    const png = encodePng(2, 1, new Uint8Array(8))
+    const at = png.indexOf('IDAT') - 4
+    const filtered = Buffer.concat([
+      png.subarray(0, at + 8),
+      deflateSync(Buffer.from([1, 0, 0, 0, 0, 0, 0, 0, 0])),
+      png.subarray(at + 8 + png.readUInt32BE(at)),
+    ])
+    filtered.writeUInt32BE(filtered.length - at - 12 - 12, at)
+    expect(() => decodePng(filtered)).toThrow(/filtered/)
+    const grey = Buffer.from(png)
+    grey[25] = 0
+    expect(() => decodePng(grey)).toThrow(/RGBA/)
+    expect(() => decodePng(Buffer.from('GIF89a not a png at all....'))).toThrow(/not a PNG/)
+  })
+})
+
 describe('canvas', () => {
   const at = (c: Canvas, x: number, y: number) =>
     Array.from(c.pixels.subarray((y * c.width + x) * 4, (y * c.width + x) * 4 + 4))
@@ -75,6 +117,15 @@ describe('canvas', () => {
     expect(at(c, 1, 5)[3]).toBe(0) // outside the circle and the frame: untouched
     expect(at(c, 0, 4)).toEqual([0, 0, 255, 255])
     expect(at(c, 4, 9)).toEqual([0, 255, 0, 255]) // the line painted over the frame
+  })
+
+  it('lays one canvas over another at an offset, blending by its alpha', () => {
+    const over = new Canvas(2, 1).rect(0, 0, 1, 1, [255, 255, 255, 128])
+    over.plot(1, 0, [0, 0, 255])
+    const c = new Canvas(4, 2).fill([0, 0, 0]).draw(over, 2, 1)
+    expect(at(c, 2, 1)).toEqual([128, 128, 128, 255])
+    expect(at(c, 3, 1)).toEqual([0, 0, 255, 255])
+    expect(at(c, 0, 0)).toEqual([0, 0, 0, 255])
   })
 
   it.each([

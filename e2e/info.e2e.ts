@@ -41,6 +41,18 @@ test.describe('information pages', () => {
     await expect(player).toHaveAttribute('controls', '')
     await expect(page).toHaveURL(/#\/pagesC\/video\/video\?url=/)
     expect(await player.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(video)
+    // The clip is a real one: Chromium reads its six seconds and plays it on.
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(6)
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true
+      return v.play()
+    })
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+    expect(await player.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight, v.error])).toEqual([
+      480,
+      270,
+      null,
+    ])
 
     const file = await page.request.get(video)
     expect(file.status()).toBe(200)

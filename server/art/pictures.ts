@@ -1,10 +1,11 @@
 /**
  * The pictures the pages show from the server (banners, tiles, card art, avatars): generated on first
- * request and kept in memory. Each role has its own size; within a role, colours and a row of dots (one
- * per number in the name) tell the pictures apart.
+ * request and kept in memory. Each role has its own size; banners, tiles and the footer carry their
+ * caption (see captions.ts), other pictures of one role are told apart by colours and a row of dots.
  */
 import { accountPictures } from './accountPictures'
-import { cardArt } from './api/card'
+import { withCaption } from './captions'
+import { cardArt } from './cardArt'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -29,10 +30,6 @@ function card(
   const first = width / 2 - ((count - 1) * gap) / 2
   for (let i = 0; i < count; i++) c.circle(first + i * gap, height / 2, r, [255, 255, 255, 190])
   return c
-}
-
-function tones(hue: number, spread = 30): [Rgba, Rgba] {
-  return [hsl(hue, 0.7, 0.82), hsl((hue + spread) % 360, 0.6, 0.6)]
 }
 
 function avatar(hue: number): Canvas {
@@ -84,32 +81,48 @@ function roundedRect(c: Canvas, x: number, y: number, w: number, h: number, r: n
   }
 }
 
-const BANNER_HUES = [340, 42, 355] // pink, gold, rose
+/** A banner: a deeper two-tone ground with soft lights, a frame, and its caption. */
+function banner(width: number, height: number, hue: number, caption: string, frame: Rgba = WHITE): Canvas {
+  const c = card(width, height, hsl(hue, 0.6, 0.72), hsl((hue + 25) % 360, 0.55, 0.5), 0, frame)
+  lights(c, hue)
+  return withCaption(c, caption)
+}
+
+/** A home tile: its ground, two rings and a heart at the right, and its caption at the left. */
+function tile(hue: number, caption: string): Canvas {
+  const c = card(710, 233, hsl(hue, 0.6, 0.7), hsl((hue + 30) % 360, 0.55, 0.52), 0)
+  c.circle(590, 116, 86, [255, 255, 255, 60])
+  c.ring(560, 126, 44, 8, [255, 255, 255, 200]).ring(612, 126, 44, 8, [GOLD[0], GOLD[1], GOLD[2], 230])
+  c.circle(586, 62, 10, [255, 255, 255, 220])
+  return withCaption(c, caption)
+}
+
+/** Soft round lights from a fixed sequence, so the picture is the same on every start. */
+function lights(c: Canvas, seed: number): void {
+  let s = seed + 1
+  const next = () => (s = (s * 16807) % 2147483647) / 2147483647
+  for (let i = 0; i < 24; i++) {
+    c.circle(next() * c.width, next() * c.height, 6 + next() * 26, [255, 255, 255, 24 + next() * 40])
+  }
+}
 
 const catalogue = new Map<string, Draw>([
-  ...BANNER_HUES.map((hue, i): [string, Draw] => [
-    `/uploads/banner${i + 1}.png`,
-    () => card(750, 460, ...tones(hue, 20), i + 1, GOLD),
-  ]),
-  ...[1, 2].map((n): [string, Draw] => [
-    `/uploads/seat${n}.png`,
-    () => card(750, 360, ...tones(190 + n * 25), n),
-  ]),
-  ...[1, 2].map((n): [string, Draw] => [
-    `/uploads/shop${n}.png`,
-    () => card(750, 360, ...tones(10 + n * 25), n),
-  ]),
+  ['/uploads/banner1.png', () => banner(750, 460, 345, 'banner1.png', GOLD)],
+  ['/uploads/banner2.png', () => banner(750, 460, 20, 'banner2.png', GOLD)],
+  ['/uploads/banner3.png', () => banner(750, 460, 330, 'banner3.png', GOLD)],
+  ['/uploads/seat1.png', () => banner(750, 360, 205, 'seat1.png')],
+  ['/uploads/seat2.png', () => banner(750, 360, 235, 'seat2.png')],
+  ['/uploads/shop1.png', () => banner(750, 360, 30, 'shop1.png')],
+  ['/uploads/shop2.png', () => banner(750, 360, 10, 'shop2.png')],
   ['/web/img/splash.png', () => card(750, 1334, hsl(350, 0.8, 0.9), hsl(20, 0.7, 0.7), 3, GOLD)],
-  ...[
-    ['qiv_item1', 0],
-    ['123', 150],
-    ['qiv_item3', 265],
-  ].map(([name, hue], i): [string, Draw] => [
-    `/web/img/${name}.png`,
-    () => card(710, 233, ...tones(hue as number), i + 1),
-  ]),
+  ['/web/img/qiv_item3.png', () => tile(200, 'hotel.png')],
+  ['/web/img/123.png', () => tile(25, 'mall.png')],
+  ['/web/img/qiv_item1.png', () => tile(345, 'invitation.png')],
   ['/qiv/myimg/poster.png', invitePoster],
-  ['/qiv/myimg/home_footer.png', () => card(750, 100, hsl(350, 0.5, 0.95), hsl(350, 0.6, 0.85), 5, GOLD)],
+  [
+    '/qiv/myimg/home_footer.png',
+    () => withCaption(card(750, 100, hsl(350, 0.55, 0.72), hsl(345, 0.5, 0.6), 0, GOLD), 'footer.png'),
+  ],
   ['/web/img/qivcheckin.png', () => card(600, 300, hsl(30, 0.9, 0.75), hsl(0, 0.8, 0.6), 5, GOLD)],
   [
     '/new/60.png',
@@ -134,8 +147,21 @@ const catalogue = new Map<string, Draw>([
   // The seating plan's backdrop: a soft pink floor, light enough for the tables' codes to read on it.
   ['/web/img/qiv_bg.png', () => card(750, 1334, hsl(350, 0.7, 0.96), hsl(345, 0.6, 0.9), 0, WHITE)],
   ['/qiv/myimg/wx_login.png', wechatMark],
+  ['/favicon.ico', favicon],
   ...accountPictures,
 ])
+
+/** The browser tab's mark: a gold double happiness on a rose tile. */
+function favicon(): Canvas {
+  const c = new Canvas(64, 64)
+  roundedRect(c, 0, 0, 64, 64, 14, hsl(350, 0.72, 0.56))
+  const glyph = withCaption(new Canvas(64, 64), 'favicon.png')
+  // The white glyph turns gold where it is drawn: keep its coverage, change its colour.
+  for (let i = 0; i < glyph.pixels.length; i += 4) {
+    if (glyph.pixels[i + 3] && glyph.pixels[i] > 200) glyph.pixels.set([255, 222, 140], i)
+  }
+  return c.draw(glyph)
+}
 
 /** The authorisation page's mark: the messaging service's two speech bubbles on its green disc. */
 function wechatMark(): Canvas {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandIn } from './testHarness'
+import { useStandIn } from '../testHarness'
 
 const standIn = useStandIn()
 const { mall } = standIn

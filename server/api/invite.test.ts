@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { inviteAddress } from './api/invite'
-import { localDate } from './dates'
-import { pngSize } from './png'
-import { useStandIn } from './testHarness'
+import { localDate } from '../dates'
+import { useStandIn } from '../testHarness'
 
 const standIn = useStandIn({ resetEachTest: false })
 const { post } = standIn
@@ -57,29 +55,4 @@ describe('invite code', () => {
       expect(answer).toEqual({ result: null, msg: '参数错误' })
     },
   )
-
-  it('serves the code as a PNG that pages of other origins may draw on a canvas', async () => {
-    const { qr } = await post('/qiv/user/get_visit_qrcode', { scene: 'id=1' })
-    const res = await fetch(String(qr), { headers: { origin: 'http://elsewhere.example' } })
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 400, height: 400 })
-  })
-
-  it.each([['/uploads/qr/visit_x.png'], ['/uploads/qr/other.png']])('has no code at %s', async (path) => {
-    expect((await fetch(standIn.base + path)).status).toBe(404)
-  })
-
-  it('encodes the app’s entry page launched with the inviter’s scene', () => {
-    expect(inviteAddress('http://127.0.0.1:5210', 1)).toBe(
-      'http://127.0.0.1:5210/#/pages/guanggaotu/index?scene=id%3D1',
-    )
-  })
-
-  it('serves the poster background in the poster’s 300 by 480 shape', async () => {
-    const res = await fetch(standIn.base + '/qiv/myimg/poster.png')
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 600, height: 960 })
-  })
 })

@@ -1,0 +1,117 @@
+/**
+ * The captions drawn into the stand-in's pictures, so that a person sees which banner or tile is which.
+ * The text is set once by scripts/draw-captions.ts (Chromium with the Noto CJK fonts) into the PNGs of
+ * captions/, which are committed; this table is what that script sets, and the pictures lay the files
+ * over their own drawing. Change a text here, then run the script.
+ */
+import { readFileSync } from 'node:fs'
+import { artFile } from './files'
+import { Canvas } from './png'
+
+export interface CaptionLine {
+  text: string
+  /** Font size in pixels. */
+  size: number
+  weight: 400 | 700
+  /** Where the line is anchored: its middle height, and its left, middle or right end by `align`. */
+  x: number
+  y: number
+  align: 'left' | 'center' | 'right'
+}
+
+export interface Caption {
+  /** File under captions/. */
+  file: string
+  /** The size of the picture it is laid over. */
+  width: number
+  height: number
+  lines: CaptionLine[]
+}
+
+/** A title and a line under it, centred on the picture. */
+function centred(file: string, width: number, height: number, title: string, sub: string): Caption {
+  const size = Math.round(height * 0.15)
+  return {
+    file,
+    width,
+    height,
+    lines: [
+      { text: title, size, weight: 700, x: width / 2, y: height * 0.42, align: 'center' },
+      {
+        text: sub,
+        size: Math.round(size * 0.5),
+        weight: 400,
+        x: width / 2,
+        y: height * 0.64,
+        align: 'center',
+      },
+    ],
+  }
+}
+
+/** A home tile: the title and a line under it at the left, leaving the right for the tile's ornament. */
+function tile(file: string, title: string, sub: string): Caption {
+  return {
+    file,
+    width: 710,
+    height: 233,
+    lines: [
+      { text: title, size: 56, weight: 700, x: 64, y: 92, align: 'left' },
+      { text: sub, size: 28, weight: 400, x: 66, y: 158, align: 'left' },
+    ],
+  }
+}
+
+export const CAPTIONS: readonly Caption[] = [
+  centred('banner1.png', 750, 460, '云笺喜事', '电子请柬 · 婚宴座位 · 婚庆好物'),
+  centred('banner2.png', 750, 460, '一键制作电子请柬', '八页精美模板  音乐相伴'),
+  centred('banner3.png', 750, 460, '婚宴座位图', '宾客扫码  一眼找到座位'),
+  centred('seat1.png', 750, 360, '婚宴座位图服务', '提交申请  审核通过即可使用'),
+  centred('seat2.png', 750, 360, '宾客扫码找座', '签到入座  一目了然'),
+  centred('shop1.png', 750, 360, '积分商城', '签到赚积分  好礼免费兑'),
+  centred('shop2.png', 750, 360, '积分好礼', '喜糖 · 伴手礼 · 婚庆好物'),
+  tile('hotel.png', '酒店查询', '婚宴酒店 · 宴会厅'),
+  tile('mall.png', '婚庆商城', '婚纱摄影 · 婚庆策划 · 喜糖'),
+  tile('invitation.png', '请柬制作', '电子请柬  一键分享给亲友'),
+  {
+    file: 'footer.png',
+    width: 750,
+    height: 100,
+    lines: [{ text: '云笺喜事 · 让每一份喜悦被看见', size: 28, weight: 400, x: 375, y: 50, align: 'center' }],
+  },
+  {
+    file: 'favicon.png',
+    width: 64,
+    height: 64,
+    lines: [{ text: '囍', size: 50, weight: 700, x: 32, y: 33, align: 'center' }],
+  },
+]
+
+const SHADOW: [number, number, number] = [90, 30, 40]
+
+/** Lays the caption of that file over a picture of its size, with a soft shadow under the text. */
+export function withCaption(picture: Canvas, file: string): Canvas {
+  const text = caption(file)
+  const shadow = new Canvas(text.width, text.height)
+  for (let i = 3; i < text.pixels.length; i += 4) {
+    shadow.pixels.set([...SHADOW, Math.round(text.pixels[i] * 0.45)], i - 3)
+  }
+  const offset = Math.max(1, Math.round(text.height / 120))
+  return picture
+    .draw(shadow, offset, offset * 1.5)
+    .draw(shadow, 0, offset)
+    .draw(text)
+}
+
+const loaded = new Map<string, Canvas>()
+
+/** The caption of that file as a canvas, read once. */
+export function caption(file: string): Canvas {
+  let c = loaded.get(file)
+  if (!c) {
+    if (!CAPTIONS.some((entry) => entry.file === file)) throw new Error(`no caption ${file}`)
+    c = Canvas.fromPng(readFileSync(artFile('captions', file)))
+    loaded.set(file, c)
+  }
+  return c
+}

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createServer, type StandIn } from './app'
+import { startLines } from './devLinks'
+
+describe('console lines for a person at the stand-in', () => {
+  it('names the SMS code and the approval link under the address', () => {
+    const lines = startLines('http://127.0.0.1:8787', '123456').join('\n')
+    expect(lines).toContain('123456')
+    expect(lines).toContain('http://127.0.0.1:8787/__test/approve-seat?uid=1')
+  })
+
+  let server: StandIn | undefined
+  afterEach(() => server?.close())
+
+  it('prints the approval link of each new application, and the link approves it', async () => {
+    server = await createServer({ logger: true })
+    const base = await server.listen(0)
+    const printed: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...args) => void printed.push(args.join(' ')))
+    await fetch(`${base}/mall/seat_apply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'uid=2&tel=13912345678&name=x&place=y&showDate=2026-10-01&date=0&comment=',
+    })
+    const link = printed.map((line) => /http\S+approve-seat\?uid=2/.exec(line)?.[0]).find(Boolean)
+    expect(link).toBe(`${base}/__test/approve-seat?uid=2`)
+    expect(await (await fetch(link!)).json()).toMatchObject({ ok: true, uid: 2 })
+  })
+})

@@ -1,0 +1,49 @@
+/**
+ * The pictures the pages show from the server, by their path under the server root, as `images.ts`
+ * holds the app's own. A page puts the server root in front (`baseUrl + serverImages.homeFooter`); the
+ * stand-in's tests answer every entry here with a picture, so a page asking for a picture the server
+ * lacks shows up there, not as a broken image. Pictures that records name (banners, avatars, uploads)
+ * are not listed: the server's answers carry those.
+ *
+ * A leaf module without imports: the stand-in's tests read it as it is.
+ */
+export const serverImages = {
+  /** Home tab: the three tiles and the footer. */
+  hotelTile: '/web/img/qiv_item3.png',
+  mallTile: '/web/img/123.png',
+  invitationTile: '/web/img/qiv_item1.png',
+  homeFooter: '/qiv/myimg/home_footer.png',
+  /** The check-in popup's picture. */
+  checkin: '/web/img/qivcheckin.png',
+  /** The shared form dialogs: their picture and close mark. */
+  dialogPicture: '/new/60.png',
+  dialogClose: '/new/45.png',
+  /** User centre: the header's avatars and icons, and the rows of the mall's services. */
+  loggedOutAvatar: '/qiv/myimg/app-default-avatar.png',
+  noAvatar: '/qiv/321.png',
+  checkinIcon: '/qiv/myimg/app-icon1.png',
+  scannerIcon: '/qiv/myimg/app-icon2.png',
+  weddingOrders: '/new/48.png',
+  reservations: '/new/49.png',
+  follows: '/new/50.png',
+  service: '/new/51.png',
+  /** Account pages: the background and the switch to the merchant login. */
+  loginBackground: '/qiv/myimg/app-login-bg.png',
+  merchantSwitch: '/new/1.png',
+  /** The messaging service's authorisation page. */
+  wechatMark: '/qiv/myimg/wx_login.png',
+  /** The PC scan-login confirmation. */
+  pcPicture: '/qiv/myimg/pc.png',
+  /** The invite poster's background. */
+  invitePoster: '/qiv/myimg/poster.png',
+  /** The seating plan's backdrop. */
+  planBackdrop: '/web/img/qiv_bg.png',
+} as const
+
+/** How many pieces of card art the server has: "/web/img/qiv1.png" to "/web/img/qiv26.png". */
+export const CARD_ART_COUNT = 26
+
+/** The path of card art N (1 to `CARD_ART_COUNT`). */
+export function cardArtPath(n: number): string {
+  return `/web/img/qiv${n}.png`
+}
