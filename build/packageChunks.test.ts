@@ -1,14 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { packageChunkNamer, type ModuleGraph } from './packageChunks'
-
-interface Node {
-  importers?: string[]
-  dynamicImporters?: string[]
-  isEntry?: boolean
-}
+import { graphOf, type GraphNode } from './moduleGraphFixture'
+import { packageChunkNamer } from './packageChunks'
 
 /** A small app: the entry, a home page, two packages and the modules between them. */
-const APP: Record<string, Node> = {
+const APP: Record<string, GraphNode> = {
   '/app/index.html': { isEntry: true },
   '/app/src/main.ts': { importers: ['/app/index.html'] },
   '/app/src/pages/home/home.vue': { dynamicImporters: ['/app/src/main.ts'] },
@@ -39,17 +34,7 @@ const APP: Record<string, Node> = {
   '/app/src/utils/b.ts': { importers: ['/app/src/utils/a.ts'] },
 }
 
-const graph: ModuleGraph = {
-  getModuleInfo(id) {
-    const node = APP[id]
-    if (!node) return null
-    return {
-      isEntry: node.isEntry ?? false,
-      importers: node.importers ?? [],
-      dynamicImporters: node.dynamicImporters ?? [],
-    }
-  },
-}
+const graph = graphOf(APP)
 
 describe('package chunks', () => {
   test.each([

@@ -1,18 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import type { ModuleGraph } from './packageChunks'
+import { graphOf, type GraphNode } from './moduleGraphFixture'
 import { BOOT_CHUNK, isAppMain, isEntryModule, reachedFromNamer, START_CHUNK } from './startChunk'
-
-interface Node {
-  importers?: string[]
-  dynamicImporters?: string[]
-  isEntry?: boolean
-}
 
 /**
  * A small app: the first script, which loads the app's main module; the main module with the two start
  * pages; a lazy tab page, a package and what lies between.
  */
-const APP: Record<string, Node> = {
+const APP: Record<string, GraphNode> = {
   '/app/src/boot.ts': { isEntry: true },
   '/app/src/utils/api.ts': { importers: ['/app/src/boot.ts', '/app/src/pages/guanggaotu/index.vue'] },
   '/app/src/main.ts': { dynamicImporters: ['/app/src/boot.ts'] },
@@ -43,17 +37,7 @@ const APP: Record<string, Node> = {
   '/app/src/utils/d.ts': { importers: ['/app/src/utils/c.ts', '/app/src/app/pages.ts'] },
 }
 
-const graph: ModuleGraph = {
-  getModuleInfo(id) {
-    const node = APP[id]
-    if (!node) return null
-    return {
-      isEntry: node.isEntry ?? false,
-      importers: node.importers ?? [],
-      dynamicImporters: node.dynamicImporters ?? [],
-    }
-  },
-}
+const graph = graphOf(APP)
 
 /** The two groups as the build applies them: the first that names a module wins. */
 const boot = () => reachedFromNamer(BOOT_CHUNK, isEntryModule)

@@ -1,14 +1,20 @@
-import { test, expect, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, type StandInClient } from './fixtures'
+
+/** Starts the app with the splash picture on and the clock paused, so only the test moves the countdown. */
+async function startWithSplash(page: Page, server: StandInClient) {
+  await server.patch({ splashSwitch: 1 })
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  await page.goto('/')
+  const skip = page.getByRole('button', { name: /跳过广告/ })
+  await expect(skip).toHaveText('跳过广告5s')
+  return skip
+}
 
 test.describe('splash page', () => {
   test('should count 5 to 1 with the switch on and land once on the home tab', async ({ page, server }) => {
-    await server.patch({ splashSwitch: 1 })
-    // Paused, so that only the test moves the countdown, however slow the machine.
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
-    await page.goto('/')
-    const skip = page.getByRole('button', { name: /跳过广告/ })
-    await expect(skip).toHaveText('跳过广告5s')
+    const skip = await startWithSplash(page, server)
     await expect(topPage(page, 'pages/guanggaotu/index').locator('img.splash-picture')).toBeVisible()
     for (const n of [4, 3, 2, 1]) {
       await page.clock.runFor(1000)
@@ -23,13 +29,7 @@ test.describe('splash page', () => {
   })
 
   test('should land once on the home tab when the skip is tapped', async ({ page, server }) => {
-    await server.patch({ splashSwitch: 1 })
-    // Paused, so that only the test moves the countdown, however slow the machine.
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
-    await page.goto('/')
-    const skip = page.getByRole('button', { name: /跳过广告/ })
-    await expect(skip).toHaveText('跳过广告5s')
+    const skip = await startWithSplash(page, server)
     await page.clock.runFor(2000)
     await expect(skip).toHaveText('跳过广告3s')
     await skip.tap()
