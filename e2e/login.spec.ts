@@ -49,4 +49,27 @@ test.describe('phone login', () => {
     await expect(login).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('yjxs:userInfo'))).toBeNull()
   })
+
+  test('should say when the code request or the login fails, and let the code be asked for again', async ({
+    page,
+  }) => {
+    await page.route('**/qiv/user/sendCode', (route) => route.abort('internetdisconnected'))
+    await page.route('**/qiv/user/appLogin', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }))
+    await page.goto(LOGIN)
+    const login = topPage(page, 'pagesA/appLogin/appLogin')
+    await login.getByPlaceholder('请填写手机号').fill(PHONE)
+    await login.getByRole('button', { name: '获取验证码' }).tap()
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+    // No code went out: the control is back at once, not after a minute's countdown.
+    await expect(login.getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await expect(login.getByText(/^\d+ s$/)).toHaveCount(0)
+
+    await expect(page.getByText('网络异常，请稍后重试')).toBeHidden()
+    await login.getByText('我已阅读并同意').tap()
+    await login.getByPlaceholder('请填写验证码').fill('123456')
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+    await expect(login).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('yjxs:userInfo'))).toBeNull()
+  })
 })

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/app/globalData'
+import { TransportError } from '@/platform/request'
 import { setStorageSync } from '@/platform/storage'
+import { NETWORK_FAILURE } from '@/utils/submitLock'
 import { back, currentPages, open, relaunch } from '@/platform/navigation'
 import {
   endTest,
@@ -450,9 +452,13 @@ describe('saving', () => {
   })
 
   test.each([
-    ['a falsy result', () => ({ result: 0, msg: '保存失败' })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('should show nothing, stay and allow another try after %s', async (_case, handler) => {
+    ['a falsy result', () => ({ result: 0, msg: '保存失败' }), []],
+    [
+      'a failed request',
+      () => Promise.reject(new TransportError('offline', 'network')),
+      Array(2).fill([NETWORK_FAILURE, 'none']),
+    ],
+  ])('should stay and allow another try after %s', async (_case, handler, toasts) => {
     servePlan({ '/qiv/user_plan/save': handler as Handler })
     await openPlan('empty=1')
     await confirmDialog()
@@ -460,7 +466,7 @@ describe('saving', () => {
     await tapFooter('保存')
     expect(saves()).toHaveLength(2)
     expect(saves()[0]).toMatchObject({ id: '', room_id: '', tables: 20, person: 10 })
-    expect(toastsOf(toast)).toEqual([])
+    expect(toastsOf(toast)).toEqual(toasts)
     expect(globalData.activity).toBe('myMap')
     expect(topPath()).toBe(PLAN)
   })

@@ -462,13 +462,13 @@ describe('save', () => {
   test.each<[string, Handler | 'reject', string]>([
     ['refused with a reason', () => ({ result: null, msg: '请柬不存在' }), '请柬不存在'],
     ['refused without one', () => ({ result: 0 }), '保存失败'],
-    ['without an answer', 'reject', '保存失败'],
+    ['without an answer', 'reject', '网络异常，请稍后重试'],
   ])('%s, says so, stays and may be tapped again', async (_case, answer, text) => {
     await makeCard({ [SAVE]: answer === 'reject' ? () => ({}) : answer })
     if (answer === 'reject') {
-      const { setTransport } = await import('@/platform/request')
+      const { setTransport, TransportError } = await import('@/platform/request')
       setTransport(async () => {
-        throw new Error('offline')
+        throw new TransportError('offline', 'network')
       })
     }
     await pager(stack()).goTo(8)
