@@ -125,7 +125,22 @@ test.describe('electronic invitation', () => {
     await page.waitForTimeout(2200)
     await shot(page, 'card-page2.png')
 
-    for (let p = 3; p <= 8; p++) await swipeUp(page, p)
+    for (let p = 3; p <= 7; p++) await swipeUp(page, p)
+    // The reply form works in every mode; a card being made has no id yet.
+    const reply = card.locator('[data-card-page="7"] .reply-form')
+    await reply.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('输入信息有误')).toBeVisible()
+    await reply.getByLabel('姓名').fill('周晓雨')
+    await reply.getByLabel('手机').fill('13912345678')
+    await reply.getByLabel('参加人数').fill('2')
+    await reply.getByLabel('祝福留言').fill('百年好合')
+    await reply.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('已发送祝福')).toBeVisible()
+    await expect(reply.getByLabel('姓名')).toHaveValue('')
+    expect((await server.requests('bless_add')).map((r) => r.body)).toEqual([
+      { a_id: '', number: '2', name: '周晓雨', phone: '13912345678', message: '百年好合' },
+    ])
+    await swipeUp(page, 8)
     await expect(card.locator('[data-card-page="8"] [data-map]')).not.toHaveClass(/is-hidden/)
     await page.waitForTimeout(500)
     await shot(page, 'card-page8.png')

@@ -5,11 +5,12 @@
  */
 import type { MallHandler, MallReply } from '../handlers'
 import { account } from './account'
+import { invitation } from './invitation'
 import { loginActions } from './login'
 import { profileActions } from './profile'
 import { seat } from './seat'
 
-const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions]
+const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions, invitation]
 
 const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
 
