@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { Canvas, hsl } from '../server/png.ts'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, topPage, withStorage, USER } from './fixtures'
 
 const PHONE = '13800138000'
 const MAKE = 'pagesA/qingjian/qingjian'
@@ -48,6 +48,12 @@ async function swipeUp(page: Page, toPage: number): Promise<void> {
   await expect
     .poll(async () => Math.round((await page.locator(`[data-card-page="${toPage}"]`).boundingBox())!.y))
     .toBe(Math.round(box.y))
+}
+
+/** Once the dialog's opening animation is over, so that its box is its own size and place. */
+async function settled(dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible()
+  await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -176,6 +182,36 @@ test.describe('electronic invitation', () => {
     await expect(edit.locator('.card-mark')).toHaveCount(0)
     await edit.getByRole('button', { name: '编辑' }).tap()
     await expect(edit.locator('[data-card-page="1"] .card-mark--photo')).toBeVisible()
+  })
+
+  test('should keep the card dialogs on the screen and as wide as they need', async ({ page }) => {
+    await withStorage(page, { userInfo: USER })
+    await page.goto(`/#/${MAKE}`)
+    const card = topPage(page, MAKE)
+    await card.getByRole('button', { name: '开始制作' }).tap()
+    const info = page.locator('.u-dialog', { hasText: '请柬信息' })
+    await settled(info)
+    // Lifted 350 design units above the centre it would reach past the top edge of a 667 px screen.
+    expect((await info.boundingBox())!.y).toBeGreaterThanOrEqual(0)
+    await info.getByRole('button', { name: '取消' }).tap()
+    await expect(info).toBeHidden()
+
+    // Two quick taps on the music mark, which turns and so never holds still for a tap of its own.
+    const mark = card.locator('.card-overlays__music')
+    await mark.dispatchEvent('click')
+    await mark.dispatchEvent('click')
+    const music = page.locator('.u-dialog', { hasText: '选择音乐' })
+    await settled(music)
+    const box = (await music.boundingBox())!
+    const longest = await music
+      .locator('.music-dialog__row')
+      .evaluateAll((rows) => Math.max(...rows.map((r) => r.scrollWidth)))
+    expect(box.width).toBeLessThan(320)
+    expect(box.width).toBeGreaterThanOrEqual(longest)
+    await shot(page, 'card-music-list.png')
+    // The list has no buttons: a tap outside it closes it.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 60)
+    await expect(music).toBeHidden()
   })
 
   test('should show a guest the card named by the scene, without editing', async ({ page, server }) => {
