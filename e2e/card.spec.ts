@@ -214,6 +214,31 @@ test.describe('electronic invitation', () => {
     await expect(music).toBeHidden()
   })
 
+  test('should turn the music mark of a guest link only once the tune plays after the first touch', async ({
+    page,
+  }) => {
+    // A phone's browser refuses sound before the person's first touch; the test browser lets it through.
+    await page.addInitScript(() => {
+      let touched = false
+      for (const type of ['touchend', 'pointerup', 'click']) {
+        document.addEventListener(type, () => (touched = true), { capture: true })
+      }
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (touched) return play.call(this)
+        return Promise.reject(new DOMException('no gesture yet', 'NotAllowedError'))
+      }
+    })
+    await page.goto('/#/pagesA/visitqingjian/visitqingjian?qingjianid=1')
+    const guest = topPage(page, 'pagesA/visitqingjian/visitqingjian')
+    await expect(guest.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
+    const mark = guest.locator('.card-overlays__music')
+    await expect(mark).toHaveAttribute('aria-label', '暂停音乐')
+    await expect(mark).not.toHaveClass(/is-playing/)
+    await page.touchscreen.tap(187, 420)
+    await expect(mark).toHaveClass(/is-playing/)
+  })
+
   test('should show a guest the card named by the scene, without editing', async ({ page, server }) => {
     await page.goto(`/#/pagesA/visitqingjian/visitqingjian?scene=${encodeURIComponent('id=1&from=qr')}`)
     const guest = topPage(page, 'pagesA/visitqingjian/visitqingjian')
