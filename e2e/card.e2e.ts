@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { Canvas, hsl } from '../server/art/png.ts'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, topPage, withStorage, USER } from './fixtures'
 
 const PHONE = '13800138000'
 const MAKE = 'pagesA/qingjian/qingjian'
@@ -48,6 +48,12 @@ async function swipeUp(page: Page, toPage: number): Promise<void> {
   await expect
     .poll(async () => Math.round((await page.locator(`[data-card-page="${toPage}"]`).boundingBox())!.y))
     .toBe(Math.round(box.y))
+}
+
+/** Once the dialog's opening animation is over, so that its box is its own size and place. */
+async function settled(dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible()
+  await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
 
 /**
@@ -127,7 +133,22 @@ test.describe('electronic invitation', () => {
     expect(uploads[0].body).toMatchObject({ files: [{ field: 'file', mimetype: 'image/jpeg' }] })
     await shot(page, 'card-page2.png')
 
-    for (let p = 3; p <= 8; p++) await swipeUp(page, p)
+    for (let p = 3; p <= 7; p++) await swipeUp(page, p)
+    // The reply form works in every mode; a card being made has no id yet.
+    const reply = card.locator('[data-card-page="7"] .reply-form')
+    await reply.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('输入信息有误')).toBeVisible()
+    await reply.getByLabel('姓名').fill('周晓雨')
+    await reply.getByLabel('手机').fill('13912345678')
+    await reply.getByLabel('参加人数').fill('2')
+    await reply.getByLabel('祝福留言').fill('百年好合')
+    await reply.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('已发送祝福')).toBeVisible()
+    await expect(reply.getByLabel('姓名')).toHaveValue('')
+    expect((await server.requests('bless_add')).map((r) => r.body)).toEqual([
+      { a_id: '', number: '2', name: '周晓雨', phone: '13912345678', message: '百年好合' },
+    ])
+    await swipeUp(page, 8)
     await expect(card.locator('[data-card-page="8"] [data-map]')).not.toHaveClass(/is-hidden/)
     await expect(card.locator('[data-card-page="8"] .leaflet-tile-loaded').first()).toBeVisible()
     await shot(page, 'card-page8.png')
@@ -163,6 +184,61 @@ test.describe('electronic invitation', () => {
     await expect(edit.locator('.card-mark')).toHaveCount(0)
     await edit.getByRole('button', { name: '编辑' }).tap()
     await expect(edit.locator('[data-card-page="1"] .card-mark--photo')).toBeVisible()
+  })
+
+  test('should keep the card dialogs on the screen and as wide as they need', async ({ page }) => {
+    await withStorage(page, { userInfo: USER })
+    await page.goto(`/#/${MAKE}`)
+    const card = topPage(page, MAKE)
+    await card.getByRole('button', { name: '开始制作' }).tap()
+    const info = page.locator('.u-dialog', { hasText: '请柬信息' })
+    await settled(info)
+    // Lifted 350 design units above the centre it would reach past the top edge of a 667 px screen.
+    expect((await info.boundingBox())!.y).toBeGreaterThanOrEqual(0)
+    await info.getByRole('button', { name: '取消' }).tap()
+    await expect(info).toBeHidden()
+
+    // Two quick taps on the music mark, which turns and so never holds still for a tap of its own.
+    const mark = card.locator('.card-overlays__music')
+    await mark.dispatchEvent('click')
+    await mark.dispatchEvent('click')
+    const music = page.locator('.u-dialog', { hasText: '选择音乐' })
+    await settled(music)
+    const box = (await music.boundingBox())!
+    const longest = await music
+      .locator('.music-dialog__row')
+      .evaluateAll((rows) => Math.max(...rows.map((r) => r.scrollWidth)))
+    expect(box.width).toBeLessThan(320)
+    expect(box.width).toBeGreaterThanOrEqual(longest)
+    await shot(page, 'card-music-list.png')
+    // The list has no buttons: a tap outside it closes it.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 60)
+    await expect(music).toBeHidden()
+  })
+
+  test('should turn the music mark of a guest link only once the tune plays after the first touch', async ({
+    page,
+  }) => {
+    // A phone's browser refuses sound before the person's first touch; the test browser lets it through.
+    await page.addInitScript(() => {
+      let touched = false
+      for (const type of ['touchend', 'pointerup', 'click']) {
+        document.addEventListener(type, () => (touched = true), { capture: true })
+      }
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (touched) return play.call(this)
+        return Promise.reject(new DOMException('no gesture yet', 'NotAllowedError'))
+      }
+    })
+    await page.goto('/#/pagesA/visitqingjian/visitqingjian?qingjianid=1')
+    const guest = topPage(page, 'pagesA/visitqingjian/visitqingjian')
+    await expect(guest.locator('[data-field="page1_name1"]')).toHaveText('Mr.周远')
+    const mark = guest.locator('.card-overlays__music')
+    await expect(mark).toHaveAttribute('aria-label', '暂停音乐')
+    await expect(mark).not.toHaveClass(/is-playing/)
+    await page.touchscreen.tap(187, 420)
+    await expect(mark).toHaveClass(/is-playing/)
   })
 
   test('should show a guest the card named by the scene, without editing', async ({ page, server }) => {

@@ -77,4 +77,17 @@ test.describe('invite page', () => {
     await expect(page.getByText('请先设置昵称')).toBeVisible()
     await expect(page.locator('#myCanvas')).toBeHidden()
   })
+
+  test('should not draw a poster without its invite code', async ({ page }) => {
+    await page.route('**/qiv/user/get_visit_qrcode', (route) => route.fulfill({ status: 500, body: '' }))
+    await withStorage(page, { userInfo: USER })
+    const refused = page.waitForResponse('**/qiv/user/get_visit_qrcode')
+    await page.goto(INVITES)
+    const tg = topPage(page, 'pagesA/tg/tg')
+    await refused
+    await expect(tg.getByText('我的邀请（共5人）')).toBeVisible()
+    await tg.getByText('推广码').tap()
+    await expect(page.getByText('海报生成失败，请稍后再试')).toBeVisible()
+    await expect(page.locator('#myCanvas')).toBeHidden()
+  })
 })

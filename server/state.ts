@@ -134,6 +134,18 @@ export interface InvitationCardRecord {
   [field: string]: unknown
 }
 
+/** A guest's reply to an invitation, as the card's page 7 sends it (`bless_add`). */
+export interface Blessing {
+  id: number
+  /** The card's id; empty for a reply sent from a card still being made. */
+  a_id: number | string
+  number: string
+  name: string
+  phone: string
+  message: string
+  create_time: string
+}
+
 export interface State {
   config: SiteConfig
   users: User[]
@@ -160,6 +172,8 @@ export interface State {
   scanLogins: ScanLogin[]
   cards: InvitationCardRecord[]
   nextCardId: number
+  blessings: Blessing[]
+  nextBlessingId: number
 }
 
 export function seed(today: Ymd = localDate()): State {
@@ -222,6 +236,8 @@ export function seed(today: Ymd = localDate()): State {
     scanLogins: [],
     cards: [seedCard()],
     nextCardId: 2,
+    blessings: [],
+    nextBlessingId: 1,
   }
 }
 

@@ -5,11 +5,12 @@
  */
 import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
+import { invitation } from './invitation'
 import { loginActions } from './login'
 import { profileActions } from './profile'
 import { seat } from './seat'
 
-const actions = mergeHandlers<MallHandler>(account, loginActions, seat, profileActions)
+const actions = mergeHandlers<MallHandler>(account, loginActions, seat, profileActions, invitation)
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
 

@@ -1,7 +1,17 @@
 /**
  * One request per tap: while the action runs, further calls return at once and send nothing.
+ *
+ * The lock is also where a tapped action ends. A request that failed (no answer, a time-out, a status
+ * the client refuses) says so with one plain toast, so the person can tell a failure from a slow answer;
+ * every page's action lets such a failure run out to here instead of catching it. Loads a page starts by
+ * itself do not run under a lock and stay silent. A refusal is an ordinary answer, shown by the page.
  */
 import { ref, type Ref } from 'vue'
+import { toast } from '@/platform/feedback'
+import { isFailedRequest } from '@/platform/request'
+import { logError } from '@/utils/log'
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 export interface SubmitLock<A extends unknown[]> {
   (...args: A): Promise<void>
@@ -15,6 +25,10 @@ export function useSubmitLock<A extends unknown[]>(action: (...args: A) => Promi
     busy.value = true
     try {
       await action(...args)
+    } catch (err) {
+      // A tap has nobody to hand the failure on to: it ends here, told to the person or only logged.
+      if (isFailedRequest(err)) toast(NETWORK_FAILURE)
+      logError('tapped action failed', err)
     } finally {
       busy.value = false
     }

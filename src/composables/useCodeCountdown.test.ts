@@ -58,6 +58,14 @@ describe('useCodeCountdown', () => {
     expect(countdown.count.value).toBe(59)
   })
 
+  test('should show the control again at once on a reset, its timer gone', () => {
+    countdown.start()
+    vi.advanceTimersByTime(5000)
+    countdown.reset()
+    expect([countdown.shown.value, countdown.count.value]).toEqual([true, 60])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   test('should stop its timer when the scope ends', () => {
     countdown.start()
     scope.stop()

@@ -28,6 +28,8 @@ export interface CodeCountdown {
   start: () => void
   /** Stops the timer without showing the control. */
   stop: () => void
+  /** Stops counting and shows the control again, ready for another tap. */
+  reset: () => void
 }
 
 export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountdown {
@@ -41,7 +43,7 @@ export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountd
   if (getCurrentInstance()) onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { shown, count, start, stop }
+  return { shown, count, start, stop, reset }
 
   function start(): void {
     stop()
@@ -62,5 +64,11 @@ export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountd
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
+  }
+
+  function reset(): void {
+    stop()
+    count.value = seconds
+    shown.value = true
   }
 }

@@ -33,7 +33,7 @@ const ChatPage = defineComponent({
   setup() {
     onLoad((query) => {
       const room = 'room' + query.id
-      useRoom({ room, join: joinRoom(room), handlers: { receiveRoomMsg: hear('chat') } })
+      useRoom({ room, join: joinRoom(room), handlers: { receiveRoomMsg: hear('chat' + query.id) } })
     })
     return () => h('div', 'chat')
   },
@@ -166,8 +166,32 @@ describe('useRoom', () => {
     await guestSays(other)
     expect(heard).toEqual([
       ['findDesk', '有人吗'],
-      ['chat', '开席啦'],
+      ['chat5', '开席啦'],
       ['findDesk', '开席啦'],
+    ])
+  })
+
+  test('should tell the room of a message in every form the relay hands on', async () => {
+    await relaunch('/pagesA/chat/chat?id=5')
+    await open('/pagesA/chat/chat?id=6')
+    await until(() => app().connected && sent('joinRoom').length === 2, 'both joins')
+    const other = await guestInRoom('room6')
+    other.emit('joinRoom', { roomid: 'room5' })
+    const says = other.emit.bind(other) as (event: string, payload: unknown) => void
+    says('sendRoomMsg', { room_id: 5, msg: '五号桌的' })
+    says('sendRoomMsg', { room_id: '6', msg: '六号桌的' })
+    says('sendRoomMsg', JSON.stringify({ roomid: 'room5', msg: '五号桌的文字' }))
+    says('sendRoomMsg', { id: 6, msg: '只有编号' })
+    says('sendRoomMsg', { roomid: 'room6', msg: '最后一句' })
+    await settled(other)
+    await until(() => heard.some(([, text]) => text === '最后一句'), 'the last message')
+    await settled(app())
+    expect(heard).toEqual([
+      ['chat5', '五号桌的'],
+      ['chat6', '六号桌的'],
+      ['chat5', '五号桌的文字'],
+      ['chat6', '只有编号'],
+      ['chat6', '最后一句'],
     ])
   })
 
@@ -176,7 +200,7 @@ describe('useRoom', () => {
     await back(1)
     // The connection is still in room6 on the server; only the closed page's handler is gone.
     await guestSays(other)
-    expect(heard).toEqual([['chat', '开席啦']])
+    expect(heard).toEqual([['chat5', '开席啦']])
 
     standIn.events.length = 0
     const reconnected = new Promise((resolve) => app().once('connect', () => resolve(undefined)))

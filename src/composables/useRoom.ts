@@ -7,6 +7,7 @@ import { storedUser, type UserRecord } from '@/app/session'
 import { currentPages, onPageUnload, onUnload } from '@/platform/navigation'
 import { getSocket, handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
 import { log, logError } from '@/utils/log'
+import { messageRecord, roomOfMessage } from '@/utils/messageRoom'
 
 type Listener = (...args: never[]) => void
 interface Listeners {
@@ -31,8 +32,9 @@ export interface RoomOptions {
   handlers?: Partial<IncomingEvents>
   /**
    * The page's room ("room5", "qingjian9"). The connection stays in the rooms of pages closed earlier
-   * (there is no leave), so messages that name another room in `roomid` or `qingjianid` are not handed
-   * to this page's handlers.
+   * (there is no leave), so a message ("receiveRoomMsg", "receiveQingJianRoomMsg") that names another
+   * room, in any form the relay hands on, or names none that can be read, is not handed to this page's
+   * handlers; one sent as JSON text reaches them as a record.
    * @default every message reaches the handlers
    */
   room?: string
@@ -46,7 +48,7 @@ export function useRoom(options: RoomOptions): RealtimeSocket {
   const socket = getSocket()
   const user = options.user ?? storedUser()
   const incoming = (Object.entries(options.handlers ?? {}) as [string, Listener][]).map(
-    ([event, handler]): [string, Listener] => [event, forOwnRoom(handler, options.room)],
+    ([event, handler]): [string, Listener] => [event, forOwnRoom(event, handler, options.room)],
   )
   // One loop for handlers of different events: the options' type has matched each to its event already.
   const listeners = socket as unknown as Listeners
@@ -70,16 +72,16 @@ export function useRoom(options: RoomOptions): RealtimeSocket {
   return socket
 }
 
-function forOwnRoom(handler: Listener, room: string | undefined): Listener {
-  if (room === undefined) return handler
+/** The events that carry a room's messages; the others reach the page as they come. */
+const MESSAGE_EVENTS = new Set(['receiveRoomMsg', 'receiveQingJianRoomMsg'])
+
+function forOwnRoom(event: string, handler: Listener, room: string | undefined): Listener {
+  if (room === undefined || !MESSAGE_EVENTS.has(event)) return handler
   return (...args: never[]) => {
-    const payload = args[0] as unknown
-    if (payload !== null && typeof payload === 'object') {
-      const { roomid, qingjianid } = payload as { roomid?: unknown; qingjianid?: unknown }
-      const named = roomid ?? qingjianid
-      if (named !== undefined && named !== room) return
-    }
-    handler(...args)
+    const message = messageRecord(args[0])
+    // Another room's message would show on the wrong page; one whose room is unreadable may be too.
+    if (!message || roomOfMessage(message, room) !== room) return
+    handler(message as never)
   }
 }
 

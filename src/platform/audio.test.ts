@@ -26,9 +26,11 @@ class FakeAudio extends EventTarget {
     if (answer === 'fail') return Promise.reject(new DOMException('no supported source', 'NotSupportedError'))
     this.paused = false
     this.dispatchEvent(new Event('play'))
+    this.dispatchEvent(new Event('playing'))
     return Promise.resolve()
   }
   pause(): void {
+    if (!this.paused) this.dispatchEvent(new Event('pause'))
     this.paused = true
   }
   load(): void {
@@ -53,6 +55,25 @@ afterEach(() => {
 })
 
 describe('createAudioPlayer', () => {
+  test('should report the sound heard only from its start to its pause, and not while refused', async () => {
+    FakeAudio.answer = 'refuse'
+    const heard: boolean[] = []
+    const player = createAudioPlayer({ src: '/qiv/myimg/1.mp3', onPlayingChange: (p) => heard.push(p) })
+    await flushPromises()
+    expect(heard).toEqual([])
+    FakeAudio.answer = 'play'
+    touch()
+    await flushPromises()
+    expect(heard).toEqual([true])
+    player.pause()
+    expect(heard).toEqual([true, false])
+    player.play()
+    await flushPromises()
+    audio().dispatchEvent(new Event('waiting'))
+    player.destroy()
+    expect(heard).toEqual([true, false, true, false, false])
+  })
+
   test('should start at once, looping, and report the start', async () => {
     const onPlay = vi.fn()
     const player = createAudioPlayer({ src: '/qiv/myimg/1.mp3', onPlay })

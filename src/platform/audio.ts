@@ -12,6 +12,11 @@ export interface AudioPlayerOptions {
   autoplay?: boolean
   /** The sound has started. */
   onPlay?: () => void
+  /**
+   * The sound is heard (true), or no longer (false): paused, waiting for data, for a new source or, where
+   * the browser refused to start it, for the person's first touch.
+   */
+  onPlayingChange?: (playing: boolean) => void
   /** The file could not be loaded or played. */
   onError?: (error: unknown) => void
 }
@@ -34,8 +39,11 @@ export interface AudioPlayer {
  */
 const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'] as const
 
+/** Events after which the sound is no longer heard, until the next "playing". */
+const SILENCES = ['pause', 'waiting', 'emptied', 'ended', 'error'] as const
+
 export function createAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
-  const { loop = true, autoplay = true, onPlay, onError } = options
+  const { loop = true, autoplay = true, onPlay, onError, onPlayingChange } = options
   const audio = new Audio()
   audio.loop = loop
   audio.preload = 'auto'
@@ -46,8 +54,12 @@ export function createAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
 
   const played = () => onPlay?.()
   const failed = () => onError?.(audio.error ?? new Error('audio could not be loaded'))
+  const heard = () => onPlayingChange?.(true)
+  const silent = () => onPlayingChange?.(false)
   audio.addEventListener('play', played)
   audio.addEventListener('error', failed)
+  audio.addEventListener('playing', heard)
+  for (const type of SILENCES) audio.addEventListener(type, silent)
   audio.src = options.src
   if (autoplay) start()
 
@@ -77,6 +89,10 @@ export function createAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
       destroyed = true
       wanted = false
       stopWaiting()
+      // Told once, here: the pause's own event may come after the listener is gone.
+      audio.removeEventListener('playing', heard)
+      for (const type of SILENCES) audio.removeEventListener(type, silent)
+      onPlayingChange?.(false)
       audio.pause()
       // Without its listeners first, letting go of the file would report an "empty source" error.
       audio.removeEventListener('play', played)

@@ -22,6 +22,17 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * A request that got no usable reply: no answer, a time-out, or a status the client does not accept (the
+ * clients reject with the raw reply then). Refusals are ordinary replies and do not count.
+ */
+export function isFailedRequest(err: unknown): boolean {
+  if (err instanceof TransportError) return true
+  if (err === null || typeof err !== 'object') return false
+  const reply = err as Partial<RawReply>
+  return typeof reply.statusCode === 'number' && reply.header !== null && typeof reply.header === 'object'
+}
+
 export type RequestBody = Record<string, unknown> | unknown[] | undefined
 
 export interface RequestOptions {

@@ -82,7 +82,7 @@ describe('messaging service without a shell', () => {
     await appLogin()
     expect(askStandIn).toHaveBeenCalledWith(expect.objectContaining({ title: '模拟微信登录（开发环境）' }))
     const labels = askStandIn.mock.calls[0][0].choices.map((c: { label: string }) => c.label)
-    expect(labels).toEqual(['成功', '成功（无 unionid）', '取消', '失败'])
+    expect(labels).toEqual(['成功', '成功（新用户）', '成功（无 unionid）', '取消', '失败'])
   })
 
   test.each([
@@ -102,6 +102,18 @@ describe('messaging service without a shell', () => {
       expect(userInfo.avatarUrl).toMatch(/^https?:\/\/.+\.png$/)
     },
   )
+
+  test('should give a new person on each "成功（新用户）", whose profile carries the same ids', async () => {
+    askStandIn.mockResolvedValue('newUser')
+    const first = (await appLogin()).authResult
+    const profile = (await getUserInfo()).userInfo
+    const second = (await appLogin()).authResult
+    expect(first.unionid).toMatch(/^dev-unionid-[0-9a-z]+$/)
+    expect(first.openid).toMatch(/^dev-openid-[0-9a-z]+$/)
+    expect([profile.openId, profile.unionId]).toEqual([first.openid, first.unionid])
+    expect(new Set([first.unionid, second.unionid, DEV_UNIONID]).size).toBe(3)
+    expect(second.openid).not.toBe(first.openid)
+  })
 
   test.each([
     ['cancel', 'login:fail cancel'],

@@ -52,7 +52,11 @@ export class WechatError extends Error {
 
 export const UNSUPPORTED_MESSAGE = '当前环境不支持微信登录'
 
-/** The identity every stand-in login yields, so the stand-in server can recognise the same person again. */
+/**
+ * The identity a stand-in login yields, so the stand-in server can recognise the same person again.
+ * "成功（新用户）" yields a person the server has never seen, so that a second phone can be registered
+ * without resetting the stand-in.
+ */
 export const DEV_OPENID = 'dev-openid-0001'
 export const DEV_UNIONID = 'dev-unionid-0001'
 
@@ -95,8 +99,8 @@ export async function getUserInfo(): Promise<WechatUserInfoResult> {
     userInfo: {
       nickName: '微信用户（模拟）',
       avatarUrl: serverRoot() + settings.avatars[0],
-      openId: DEV_OPENID,
-      ...present({ unionId: standInUnionid }),
+      openId: standIn.openid,
+      ...present({ unionId: standIn.unionid }),
     },
   }
 }
@@ -125,8 +129,8 @@ export async function getPhoneGrant(): Promise<PhoneGrant> {
 
 // ---- helpers -------------------------------------------------------------------------------------
 
-/** The unionid of the last stand-in login, which the stand-in profile repeats. */
-let standInUnionid: string | undefined
+/** The ids of the last stand-in login, which the stand-in profile repeats. */
+let standIn: { openid: string; unionid?: string } = { openid: DEV_OPENID }
 
 async function standInLogin(): Promise<WechatLoginResult> {
   const choice = await askStandIn({
@@ -134,6 +138,7 @@ async function standInLogin(): Promise<WechatLoginResult> {
     detail: '真机上这里会打开微信授权。选择微信会给出的结果。',
     choices: [
       { value: 'ok', label: '成功', tone: 'primary' },
+      { value: 'newUser', label: '成功（新用户）' },
       { value: 'noUnionid', label: '成功（无 unionid）' },
       { value: 'cancel', label: '取消' },
       { value: 'fail', label: '失败', tone: 'danger' },
@@ -141,14 +146,25 @@ async function standInLogin(): Promise<WechatLoginResult> {
   })
   if (choice === 'cancel') throw new WechatError('login:fail cancel', '已取消微信登录')
   if (choice === 'fail') throw new WechatError('login:fail', '微信登录失败（模拟）')
-  standInUnionid = choice === 'ok' ? DEV_UNIONID : undefined
+  standIn =
+    choice === 'ok'
+      ? { openid: DEV_OPENID, unionid: DEV_UNIONID }
+      : choice === 'newUser'
+        ? newStandInPerson()
+        : { openid: DEV_OPENID }
   return {
     errMsg: 'login:ok',
     authResult: {
-      openid: DEV_OPENID,
-      ...present({ unionid: standInUnionid, access_token: 'dev-access-token' }),
+      openid: standIn.openid,
+      ...present({ unionid: standIn.unionid, access_token: 'dev-access-token' }),
     },
   }
+}
+
+/** Ids no earlier login gave, in this run or an earlier one against the same stand-in. */
+function newStandInPerson(): { openid: string; unionid: string } {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
+  return { openid: `dev-openid-${tag}`, unionid: `dev-unionid-${tag}` }
 }
 
 function unlessStandIns(): void {

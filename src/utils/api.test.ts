@@ -47,6 +47,11 @@ describe('mall catalogue', () => {
     expect(sameCode(res.data.code, 1)).toBe(false)
   })
 
+  test.each([204, 301, 404, 500])('should reject with the raw reply on status %i', async (statusCode) => {
+    setTransport(async () => ({ statusCode, data: { code: 1 }, header: {} }))
+    await expect(api.log_off({ id: 1 })).rejects.toMatchObject({ statusCode })
+  })
+
   test('should reject on a transport failure', async () => {
     setTransport(async () => {
       throw new Error('offline')

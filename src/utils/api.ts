@@ -30,7 +30,8 @@ export const JSON_HEADER = { 'content-type': 'application/json' } as const
 
 /**
  * Sends one action. Records go as a form, which is what the mall server reads; a caller that passes
- * a JSON content type (the two actions that carry lists) sends JSON. Transport failures reject.
+ * a JSON content type (the two actions that carry lists) sends JSON. Transport failures, and a status
+ * other than 200 and 201, reject (with the raw reply).
  */
 export async function mallRequest<T = unknown>(req: MallRequest): Promise<MallResponse<T>> {
   const base = serverRoot() + '/' + settings.mallBase.replace(/^\/+|\/+$/g, '')
@@ -39,8 +40,12 @@ export async function mallRequest<T = unknown>(req: MallRequest): Promise<MallRe
   )
   const header = isJson ? { ...req.header } : { 'content-type': 'application/x-www-form-urlencoded' }
   const reply = await request({ url: `${base}/${req.url}`, method: 'POST', data: req.data ?? {}, header })
+  // As with the main API, only 200 and 201 carry a reply; any other status is a failed request.
+  if (reply.statusCode !== 200 && reply.statusCode !== 201) {
+    log('mall', req.url, reply.statusCode)
+    throw reply
+  }
   const body = reply.data
-  if (reply.statusCode < 200 || reply.statusCode >= 300) log('mall', req.url, reply.statusCode)
   // A body that is not a record is a reply without a code: callers see no success.
   const data = isRecord(body) ? (body as MallReply<T>) : {}
   return { statusCode: reply.statusCode, data }

@@ -6,7 +6,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
 let sent: { path: string; body: unknown }[]
-const countdown = { start: vi.fn() }
+const countdown = { start: vi.fn(), reset: vi.fn() }
 
 function answer(reply: () => Promise<RawReply> | RawReply) {
   setTransport(async (opts: RequestOptions) => {
@@ -21,6 +21,7 @@ beforeEach(() => {
   sent = []
   toast.mockReset()
   countdown.start.mockReset()
+  countdown.reset.mockReset()
   answer(() => ok({ result: true, msg: '验证码已发送' }))
 })
 
@@ -60,10 +61,23 @@ describe('requestCode', () => {
     expect(countdown.start).toHaveBeenCalledTimes(1)
   })
 
-  test('should show nothing when the request fails, and keep the countdown running', async () => {
-    answer(() => Promise.reject(new TransportError('offline', 'network')))
+  test.each<[string, () => Promise<RawReply> | RawReply]>([
+    ['gets no answer', () => Promise.reject(new TransportError('offline', 'network'))],
+    ['is answered with status 500', () => ({ statusCode: 500, data: '', header: {} })],
+  ])(
+    'should give up the countdown and reject, for the tap to tell, when the request %s',
+    async (_, reply) => {
+      answer(reply)
+      await expect(requestCode('13800138000', countdown)).rejects.toBeDefined()
+      expect(toast).not.toHaveBeenCalled()
+      expect(countdown.start).toHaveBeenCalledTimes(1)
+      expect(countdown.reset).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  test('should keep the countdown after a refusal', async () => {
+    answer(() => ok({ result: false, msg: '发送过于频繁' }))
     await requestCode('13800138000', countdown)
-    expect(toast).not.toHaveBeenCalled()
-    expect(countdown.start).toHaveBeenCalledTimes(1)
+    expect(countdown.reset).not.toHaveBeenCalled()
   })
 })

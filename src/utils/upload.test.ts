@@ -54,9 +54,26 @@ describe('uploadDirect', () => {
   })
 
   it.each([
-    ['the transport rejects', () => upload.mockRejectedValue(new Error('offline'))],
-    ['the status is not 2xx', () => upload.mockResolvedValue(reply(500, '[{"url":"x.png"}]'))],
-    ['the status is a redirect', () => upload.mockResolvedValue(reply(302, '[{"url":"x.png"}]'))],
+    ['the transport rejects', () => upload.mockRejectedValue(new Error('offline')), 'offline'],
+    [
+      'the status is 500',
+      () => upload.mockResolvedValue(reply(500, '[{"url":"x.png"}]')),
+      { statusCode: 500 },
+    ],
+    [
+      'the status is a redirect',
+      () => upload.mockResolvedValue(reply(302, '[{"url":"x.png"}]')),
+      { statusCode: 302 },
+    ],
+    ['the status is 204', () => upload.mockResolvedValue(reply(204, '')), { statusCode: 204 }],
+  ])('should reject, as a failed request, when %s', async (_, arrange, failure) => {
+    arrange()
+    const upload = uploadDirect(file)
+    if (typeof failure === 'string') await expect(upload).rejects.toThrow(failure)
+    else await expect(upload).rejects.toMatchObject(failure)
+  })
+
+  it.each([
     ['the reply is not JSON', () => upload.mockResolvedValue(reply(200, 'oops'))],
     ['the reply is an empty list', () => upload.mockResolvedValue(reply(200, '[]'))],
   ])('should resolve null without throwing when %s', async (_, arrange) => {

@@ -31,19 +31,18 @@ export function parseUploadReply(text: unknown): UploadedFile | null {
   return { url, path: typeof path === 'string' ? path : '' }
 }
 
-/** Uploads one picture under the multipart field; null on any failure, so callers keep their value. */
+/**
+ * Uploads one picture under the multipart field. A failed request (no answer, a time-out, a status
+ * other than 200 and 201) rejects, as the main API's do, so a tapped upload says so; a reply that is not
+ * a usable list is null. Either way callers keep their value.
+ */
 export async function uploadDirect(file: Blob, field = 'file'): Promise<UploadedFile | null> {
-  try {
-    const reply = await uploadFile({ url: uploadUrl, file, name: field })
-    if (reply.statusCode < 200 || reply.statusCode >= 300) {
-      log('upload refused', reply.statusCode)
-      return null
-    }
-    const stored = parseUploadReply(reply.data)
-    if (!stored) log('upload reply unusable')
-    return stored
-  } catch (err) {
-    log('upload failed', err)
-    return null
+  const reply = await uploadFile({ url: uploadUrl, file, name: field })
+  if (reply.statusCode !== 200 && reply.statusCode !== 201) {
+    log('upload refused', reply.statusCode)
+    throw reply
   }
+  const stored = parseUploadReply(reply.data)
+  if (!stored) log('upload reply unusable')
+  return stored
 }

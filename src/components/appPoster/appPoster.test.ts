@@ -98,10 +98,13 @@ describe('appPoster', () => {
   })
 
   test.each([
-    ['the background', BG, 0],
-    ['the code', CODE, 1],
-  ])('should end the drawing when %s fails to load', async (_name, failing, pictures) => {
+    ['the background fails to load', BG, 0],
+    ['the code fails to load', CODE, 1],
+    ['there is no code', '', 0],
+  ])('should end the drawing when %s', async (_name, failing, pictures) => {
     FakePicture.outcome = (url) => (url === failing ? 'error' : 'load')
+    if (failing === '')
+      await wrapper.setProps({ posterData: { ...data(), codeImg: { ...data().codeImg, url: '' } } })
     await wrapper.vm.posterShow()
     expect(callsOf('drawImage', mainCanvas())).toHaveLength(pictures)
     expect(callsOf('fillText', mainCanvas())).toEqual([])

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { leastMarginTop } from './fit'
 import UDialog from './index'
 
 let wrapper: VueWrapper | undefined
@@ -22,6 +23,7 @@ function dialogShown(w: VueWrapper): boolean {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.unstubAllGlobals()
 })
 
 describe('uDialog', () => {
@@ -105,9 +107,36 @@ describe('uDialog', () => {
   it.each([
     [250, 'calc(-250 * var(--rpx))'],
     ['100', 'calc(-100 * var(--rpx))'],
-  ])('should lift the dialog %s design units above the centre', (negativeTop, marginTop) => {
-    const w = mountDialog({ negativeTop })
+  ])(
+    'should lift the dialog %s design units above the centre before it is measured',
+    (negativeTop, marginTop) => {
+      vi.spyOn(HTMLElement.prototype, 'closest').mockReturnValue(null)
+      const w = mountDialog({ negativeTop })
 
-    expect((w.find('.van-dialog').element as HTMLElement).style.marginTop).toBe(marginTop)
+      expect((w.find('.van-dialog').element as HTMLElement).style.marginTop).toBe(marginTop)
+    },
+  )
+
+  it.each([
+    // 400 px high on 667: its top stays 12 px below the edge down to a margin of -121.5 px.
+    [400, 667, -121.5],
+    [342, 667, -150.5],
+    // Taller than the screen: it goes down until its top is 12 px below the edge.
+    [700, 667, 28.5],
+  ])(
+    'should give up no more of its lift than a %i px dialog on a %i px screen needs',
+    (height, screen, least) => {
+      expect(leastMarginTop(height, screen)).toBe(least)
+    },
+  )
+
+  it('should close on a tap outside where that is asked for, without a cancel', async () => {
+    const w = mountDialog({ closeOnClickOverlay: true, showCancelButton: false, showConfirmButton: false })
+
+    await w.find('.van-overlay').trigger('click')
+    await nextTick()
+
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(w.emitted('cancel')).toBeUndefined()
   })
 })

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/app/globalData'
+import { TransportError } from '@/platform/request'
 import { setStorageSync } from '@/platform/storage'
+import { NETWORK_FAILURE } from '@/composables/submitLock'
 import { back, currentPages, open, relaunch } from '@/platform/navigation'
 import {
   endTest,
@@ -377,16 +379,26 @@ describe('loading', () => {
     expect(section().querySelector('.plan-area__time')?.textContent).toBe('2026-10-01')
   })
 
-  test.each([
-    ['an answer without a plan', () => ({ result: null, msg: '方案不存在' })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('should save nothing in edit mode after %s', async (_case, handler) => {
-    servePlan({ '/qiv/user_plan/get': handler as Handler })
-    await openPlan('id=9')
+  const loads = [
+    ['edit', 'id=9', '/qiv/user_plan/get'],
+    ['template', 'plan_id=2', '/qiv/plan/get'],
+  ] as const
+  const failedLoads: [string, Handler][] = [
+    ['an answer without a record', () => ({ result: null, msg: '方案不存在' })],
+    ['a body that is not JSON', () => '<html>502 Bad Gateway</html>'],
+    ['a failed request', () => Promise.reject(new TransportError('offline', 'network'))],
+    ['no answer yet', () => new Promise(() => undefined)],
+  ]
+  test.each(
+    loads.flatMap(([mode, query, path]) => failedLoads.map(([what, h]) => [mode, what, query, path, h])),
+  )('should save nothing in %s mode after %s', async (_mode, _case, query, path, handler) => {
+    servePlan({ [path as string]: handler as Handler })
+    await openPlan(query as string)
     await tapFooter('保存')
     await tapFooter('保存')
     expect(saves()).toEqual([])
     expect(globalData.activity).toBeUndefined()
+    expect(toastsOf(toast)).toEqual([])
   })
 
   test('should empty the guest cache when the page closes', async () => {
@@ -450,9 +462,13 @@ describe('saving', () => {
   })
 
   test.each([
-    ['a falsy result', () => ({ result: 0, msg: '保存失败' })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('should show nothing, stay and allow another try after %s', async (_case, handler) => {
+    ['a falsy result', () => ({ result: 0, msg: '保存失败' }), []],
+    [
+      'a failed request',
+      () => Promise.reject(new TransportError('offline', 'network')),
+      Array(2).fill([NETWORK_FAILURE, 'none']),
+    ],
+  ])('should stay and allow another try after %s', async (_case, handler, toasts) => {
     servePlan({ '/qiv/user_plan/save': handler as Handler })
     await openPlan('empty=1')
     await confirmDialog()
@@ -460,7 +476,7 @@ describe('saving', () => {
     await tapFooter('保存')
     expect(saves()).toHaveLength(2)
     expect(saves()[0]).toMatchObject({ id: '', room_id: '', tables: 20, person: 10 })
-    expect(toastsOf(toast)).toEqual([])
+    expect(toastsOf(toast)).toEqual(toasts)
     expect(globalData.activity).toBe('myMap')
     expect(topPath()).toBe(PLAN)
   })

@@ -129,17 +129,26 @@ describe('invite page', () => {
   test.each([
     ['fail', () => Promise.reject(new Error('offline'))],
     ['answer without records', () => ({ msg: '系统繁忙' })],
-  ])('should keep the empty page and the placeholder code when the requests %s', async (_name, answer) => {
-    serve({ '/qiv/user/get_visit_qrcode': answer, '/qiv/user/getUserInviteList': answer })
+  ])(
+    'should keep the empty page, and hand the poster no code, when the requests %s',
+    async (_name, answer) => {
+      serve({ '/qiv/user/get_visit_qrcode': answer, '/qiv/user/getUserInviteList': answer })
+      await openPage()
+      expect(
+        page()
+          .findAll('.tg-stat__value')
+          .map((v) => v.text()),
+      ).toEqual(['0', '0'])
+      expect(page().find('.tg-list__title').text()).toBe('我的邀请（共0人）')
+      expect(page().find('.tg-list__points').text()).toBe('获得积分 0')
+      expect(page().text()).toContain('暂无记录')
+      expect(posterData().codeImg.url).toBe('')
+    },
+  )
+
+  test('should hand the poster the placeholder code while the code is on its way', async () => {
+    serve({ '/qiv/user/get_visit_qrcode': () => new Promise(() => undefined) })
     await openPage()
-    expect(
-      page()
-        .findAll('.tg-stat__value')
-        .map((v) => v.text()),
-    ).toEqual(['0', '0'])
-    expect(page().find('.tg-list__title').text()).toBe('我的邀请（共0人）')
-    expect(page().find('.tg-list__points').text()).toBe('获得积分 0')
-    expect(page().text()).toContain('暂无记录')
     expect(posterData().codeImg.url).toBe(baseUrl + '/qiv/myimg/poster.png')
   })
 })

@@ -13,6 +13,7 @@ import {
   type Handler,
 } from '@/testing/pages'
 import EditUser from './editUser.vue'
+import { NETWORK_FAILURE } from '@/composables/submitLock'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
@@ -243,17 +244,40 @@ describe('edit page', () => {
     })
 
     test.each([
-      ['a cancelled pick', null, null],
-      ['a failed upload', picked, null],
-    ])('should keep the avatar and show nothing on %s', async (_case, file, stored) => {
+      ['a cancelled pick', null, () => Promise.resolve(null), []],
+      ['an unusable reply', picked, () => Promise.resolve(null), []],
+      [
+        'a failed upload',
+        picked,
+        () => Promise.reject({ statusCode: 500, data: '', header: {} }),
+        [[NETWORK_FAILURE, 'none']],
+      ],
+    ])('should keep the avatar on %s', async (_case, file, upload, toasts) => {
       chooseImage.mockResolvedValue(file)
-      uploadDirect.mockResolvedValue(stored)
+      uploadDirect.mockImplementation(upload)
       serveEdit()
       await openEdit()
       await pickAvatar()
       expect(uploadDirect).toHaveBeenCalledTimes(file ? 1 : 0)
       expect(document.querySelector<HTMLImageElement>('[data-entry="avatar"] img')?.src).toBe(RECORD.avatar)
-      expect(toast).not.toHaveBeenCalled()
+      expect(toastsOf(toast)).toEqual(toasts)
+    })
+
+    test('should open one picker, and upload once, however often the cell is tapped', async () => {
+      let pick: (file: File | null) => void = () => undefined
+      chooseImage.mockImplementation(() => new Promise((resolve) => (pick = resolve)))
+      uploadDirect.mockResolvedValue({ url: 'http://127.0.0.1/uploads/new.png', path: 'uploads/new.png' })
+      serveEdit()
+      await openEdit()
+      await pickAvatar()
+      await pickAvatar()
+      expect(chooseImage).toHaveBeenCalledTimes(1)
+      pick(picked)
+      await settle()
+      expect(uploadDirect).toHaveBeenCalledTimes(1)
+      // The picker is closed again: the next tap opens a new one.
+      await pickAvatar()
+      expect(chooseImage).toHaveBeenCalledTimes(2)
     })
   })
 })

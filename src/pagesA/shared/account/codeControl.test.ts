@@ -11,6 +11,8 @@ import {
   toastsOf,
   usePageStack,
 } from '@/testing/pages'
+import { TransportError } from '@/platform/request'
+import { NETWORK_FAILURE } from '@/composables/submitLock'
 import AppLogin from '../../appLogin/appLogin.vue'
 import AppRegister from '../../appRegister/appRegister.vue'
 import PasswordForget from '../../password_update/password_forget.vue'
@@ -72,5 +74,33 @@ describe.each(Object.keys(PAGES))('code control of %s', (route) => {
     await elapse(0)
     expect(screenText()).toContain('60 s')
     expect(sent).toHaveLength(2)
+  })
+
+  test.each<[string, () => unknown]>([
+    ['gets no answer', () => Promise.reject(new TransportError('offline', 'network'))],
+    ['times out', () => Promise.reject(new TransportError('no answer within 60000 ms', 'timeout'))],
+  ])('should stop counting and take a tap again when the request %s', async (_, fail) => {
+    serve({ '/qiv/user/sendCode': fail })
+    await fill('请填写手机号', '13800138000')
+    await tap(CONTROL)
+    await settle()
+    expect(toastsOf(toast)).toEqual([[NETWORK_FAILURE, 'none']])
+    expect(screenText()).toContain(CONTROL)
+    expect(screenText()).not.toContain(' s')
+
+    serve({ '/qiv/user/sendCode': () => ({ result: true, msg: '验证码已发送' }) })
+    await tap(CONTROL)
+    await settle()
+    expect(screenText()).toContain('60 s')
+    expect(sent).toHaveLength(1)
+  })
+
+  test('should keep counting after a refusal, which the server says why', async () => {
+    serve({ '/qiv/user/sendCode': () => ({ result: false, msg: '发送太频繁' }) })
+    await fill('请填写手机号', '13800138000')
+    await tap(CONTROL)
+    await settle()
+    expect(toastsOf(toast)).toEqual([['发送太频繁', 'none']])
+    expect(screenText()).toContain('60 s')
   })
 })

@@ -40,19 +40,36 @@ interface FakePlayer {
 
 const fakes = vi.hoisted(() => ({
   players: [] as FakePlayer[],
+  /** Whether the browser lets the tune start by itself; a guest's link gets no such leave. */
+  autoplayAllowed: true,
+  /** Each player's report of the tune being heard, as the real one makes it. */
+  heard: [] as ((heard: boolean) => void)[],
   toast: vi.fn(),
   openLocation: vi.fn(async () => undefined),
   chooseLocation: vi.fn(async () => null),
 }))
 
 vi.mock('@/platform/audio', () => ({
-  createAudioPlayer: (options: { src: string; autoplay?: boolean }) => {
+  createAudioPlayer: (options: {
+    src: string
+    autoplay?: boolean
+    onPlayingChange?: (heard: boolean) => void
+  }) => {
     const player: FakePlayer = { src: options.src, autoplay: options.autoplay, calls: [] }
     fakes.players.push(player)
+    const heard = (value: boolean) => options.onPlayingChange?.(value)
+    fakes.heard.push(heard)
+    if (options.autoplay !== false && fakes.autoplayAllowed) heard(true)
     const record = (name: string) => (arg?: string) => void player.calls.push(arg ? `${name} ${arg}` : name)
     return {
-      play: record('play'),
-      pause: record('pause'),
+      play: (arg?: string) => {
+        record('play')(arg)
+        heard(true)
+      },
+      pause: (arg?: string) => {
+        record('pause')(arg)
+        heard(false)
+      },
       setSrc: record('setSrc'),
       stop: record('stop'),
       destroy: record('destroy'),
@@ -81,6 +98,8 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('yjxs:userInfo', JSON.stringify({ id: 1, phone: '13800138000' }))
   fakes.players.length = 0
+  fakes.heard.length = 0
+  fakes.autoplayAllowed = true
   fakes.toast.mockReset()
   fakes.openLocation.mockClear()
   setPhoneWindow()
@@ -337,6 +356,18 @@ describe('music mark', () => {
     answer({ result: savedCard() })
     await settle()
     expect(fakes.players).toEqual([{ src: musicUrl(2), autoplay: false, calls: [] }])
+  })
+
+  test('should stand still on a guest link until the tune is heard after the first touch', async () => {
+    fakes.autoplayAllowed = false
+    await cardIn(3)
+    const mark = () => document.querySelector('.card-overlays__music')!
+    expect(mark().classList.contains('is-playing')).toBe(false)
+    expect(mark().getAttribute('aria-label')).toBe('暂停音乐')
+    // The player starts the tune on the first touch anywhere and reports it heard.
+    fakes.heard[0](true)
+    await settle()
+    expect(mark().classList.contains('is-playing')).toBe(true)
   })
 
   test('should hold its angle while paused and turn while playing', async () => {

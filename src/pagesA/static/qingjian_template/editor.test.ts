@@ -277,20 +277,34 @@ describe('picture replacement', () => {
     expect(dialog('替换图片')).toBeUndefined()
   })
 
-  test('an upload that fails leaves the field and the dialog with its picture, to try again', async () => {
-    fakes.uploadDirect.mockResolvedValueOnce(null)
-    await makeCard()
-    const before = picture('page1_bg_img')
-    await cropFor(1, 0)
-    cropper().vm.$emit('ok', { path: 'blob:cropped-2' })
-    await settle()
-    await tapIn('替换图片', '确定')
-    expect(picture('page1_bg_img')).toBe(before)
-    expect(dialog('替换图片')!.querySelector('img')?.getAttribute('src')).toBe('blob:cropped-2')
-    fakes.uploadDirect.mockResolvedValueOnce({ url: 'http://127.0.0.1/uploads/cover.jpg', path: 'cover.jpg' })
-    await tapIn('替换图片', '确定')
-    expect(picture('page1_bg_img')).toBe('http://127.0.0.1/uploads/cover.jpg')
-  })
+  test.each<[string, () => Promise<unknown>, [string, string][]]>([
+    ['with an unusable reply', () => Promise.resolve(null), []],
+    [
+      'as a failed request',
+      () => Promise.reject({ statusCode: 500, data: '', header: {} }),
+      [['网络异常，请稍后重试', 'none']],
+    ],
+  ])(
+    'an upload that fails %s leaves the field and the dialog with its picture, to try again',
+    async (_, upload, told) => {
+      fakes.uploadDirect.mockImplementationOnce(upload)
+      await makeCard()
+      const before = picture('page1_bg_img')
+      await cropFor(1, 0)
+      cropper().vm.$emit('ok', { path: 'blob:cropped-2' })
+      await settle()
+      await tapIn('替换图片', '确定')
+      expect(picture('page1_bg_img')).toBe(before)
+      expect(dialog('替换图片')!.querySelector('img')?.getAttribute('src')).toBe('blob:cropped-2')
+      expect(toasts()).toEqual(told)
+      fakes.uploadDirect.mockResolvedValueOnce({
+        url: 'http://127.0.0.1/uploads/cover.jpg',
+        path: 'cover.jpg',
+      })
+      await tapIn('替换图片', '确定')
+      expect(picture('page1_bg_img')).toBe('http://127.0.0.1/uploads/cover.jpg')
+    },
+  )
 
   test('sends one upload at a time, into the field whose dialog asked for it', async () => {
     let answer: (value: unknown) => void = () => {}
@@ -462,13 +476,13 @@ describe('save', () => {
   test.each<[string, Handler | 'reject', string]>([
     ['refused with a reason', () => ({ result: null, msg: '请柬不存在' }), '请柬不存在'],
     ['refused without one', () => ({ result: 0 }), '保存失败'],
-    ['without an answer', 'reject', '保存失败'],
+    ['without an answer', 'reject', '网络异常，请稍后重试'],
   ])('%s, says so, stays and may be tapped again', async (_case, answer, text) => {
     await makeCard({ [SAVE]: answer === 'reject' ? () => ({}) : answer })
     if (answer === 'reject') {
-      const { setTransport } = await import('@/platform/request')
+      const { setTransport, TransportError } = await import('@/platform/request')
       setTransport(async () => {
-        throw new Error('offline')
+        throw new TransportError('offline', 'network')
       })
     }
     await pager(stack()).goTo(8)

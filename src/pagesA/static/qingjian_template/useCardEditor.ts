@@ -192,13 +192,7 @@ export function useCardEditor(options: CardEditorOptions) {
   const saveVisitCard = useSubmitLock(async () => {
     if (saved || !gateD()) return
     const body = saveBody(info.value, options.music_i.value, storedUser().id!)
-    let res
-    try {
-      res = await http.post('/qiv/user/addInvitationCard', body)
-    } catch {
-      if (alive) toast('保存失败')
-      return
-    }
+    const res = await http.post('/qiv/user/addInvitationCard', body)
     if (!alive) return
     if (!res.result) {
       toast(res.msg || '保存失败')
