@@ -83,7 +83,8 @@ async function load(page: Page, watch: Watch, address: string, options: OpenOpti
   await traffic.settle()
   if (options.answer?.hangs) await outlastHeld(page, traffic)
   if (options.leadsTo) {
-    await page.clock.fastForward(options.leadsTo.withinMs)
+    // Run, not jump: a countdown ticks each second.
+    await page.clock.runFor(options.leadsTo.withinMs)
     await traffic.settle()
     await expect(shownPage(page)).toHaveAttribute('data-page', options.leadsTo.page)
   }

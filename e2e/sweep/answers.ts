@@ -3,7 +3,7 @@
  * own answers with every text turned into a script payload. Everything goes through `page.route` on the
  * API paths, so the stand-in itself stays as it is.
  */
-import { expect, type Page, type Route } from '@playwright/test'
+import { expect, type Page, type Request, type Route } from '@playwright/test'
 
 export type ApiKind = 'main' | 'mall'
 
@@ -77,9 +77,13 @@ export const BAD_MODES: readonly BadMode[] = [
   alone(NEVER_ANSWERS),
 ]
 
-/** The API paths of the main API and the mall catalogue; pictures and the app itself pass untouched. */
-export function apiKindOf(url: string): ApiKind | null {
-  const { pathname } = new URL(url)
+/**
+ * The API requests of the main API and the mall catalogue, all of them POST; the app itself and the
+ * pictures and tunes the server keeps under the same paths pass untouched.
+ */
+export function apiKindOf(request: Request): ApiKind | null {
+  if (request.method() !== 'POST') return null
+  const { pathname } = new URL(request.url())
   if (pathname.startsWith('/qiv/') || pathname.startsWith('/api/')) return 'main'
   if (pathname.startsWith('/mall/')) return 'mall'
   return null
@@ -115,9 +119,10 @@ export class ApiTraffic {
   }): Promise<void> {
     const pick = options.pick ?? (() => true)
     await this.page.route(
-      (url) => apiKindOf(url.href) !== null,
+      (url) => /^\/(qiv|api|mall)\//.test(url.pathname),
       async (route, request) => {
-        const kind = apiKindOf(request.url())!
+        const kind = apiKindOf(request)
+        if (kind === null) return route.fallback()
         const name = requestName(request.url())
         this.sent.push(name)
         if (!pick(name, kind)) return this.pass(route)
