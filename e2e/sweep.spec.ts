@@ -45,6 +45,8 @@ interface OpenOptions {
   hostile?: boolean
   holdUntil?: Promise<unknown>
   leadsTo?: { page: string; withinMs: number }
+  /** Runs the page on Playwright's clock even without a held answer. */
+  clock?: boolean
 }
 
 async function open(page: Page, address: string, options: OpenOptions): Promise<Cell> {
@@ -63,7 +65,7 @@ async function prepare(page: Page, options: OpenOptions): Promise<void> {
   } else {
     await withStorage(page, { userInfo: SWEEP_USER })
   }
-  if (options.answer?.hangs || options.leadsTo) await page.clock.install()
+  if (options.answer?.hangs || options.leadsTo || options.clock) await page.clock.install()
 }
 
 /** Loads the app afresh at `address`, with the page's API traffic answered as `options` say. */
@@ -117,12 +119,16 @@ async function expectNothingRuns(cell: Cell, options: { shown: boolean }): Promi
  * is still on the screen, even if the first opened something over it (a simulated platform sheet takes
  * the place a real phone's own sheet would).
  */
-async function doubleTap(button: Locator): Promise<void> {
+async function doubleTap(button: Locator, action: Action): Promise<void> {
   const handle = await button.elementHandle()
-  await button.tap()
+  await press(button, action)
   await handle!.evaluate((el: HTMLElement) => {
     if (el.isConnected && el.getClientRects().length > 0) el.click()
   })
+}
+
+function press(button: Locator, action: Action): Promise<void> {
+  return action.mouse ? button.click() : button.tap()
 }
 
 async function reachAction(cell: Cell, action: Action): Promise<Locator> {
@@ -135,7 +141,7 @@ async function reachAction(cell: Cell, action: Action): Promise<Locator> {
 
 async function tapOnce(cell: Cell, action: Action, answer?: BadAnswer): Promise<void> {
   const button = await reachAction(cell, action)
-  await button.tap()
+  await press(button, action)
   await action.follow?.(cell.page)
   await cell.traffic.settle()
   if (answer?.hangs) await outlastHeld(cell.page, cell.traffic)
@@ -200,8 +206,8 @@ for (const route of builtRoutes()) {
         // any real server's would.
         let bothTapped: () => void = () => {}
         const holdUntil = new Promise<void>((resolve) => (bothTapped = resolve))
-        const cell = await open(page, actionAddress, { pick: isSent, holdUntil })
-        await doubleTap(await reachAction(cell, action))
+        const cell = await open(page, actionAddress, { pick: isSent, holdUntil, clock: action.clock })
+        await doubleTap(await reachAction(cell, action), action)
         await action.follow?.(page)
         bothTapped()
         await cell.traffic.settle()
@@ -212,17 +218,23 @@ for (const route of builtRoutes()) {
       for (const mode of BAD_MODES) {
         const name = `tap ${action.name}: ${mode.name}`
         test(name, async ({ page }) => {
-          await eachAnswer(page, mode, actionAddress, { pick: isSent }, async (cell, answer) => {
-            await tapOnce(cell, action, answer)
-            expect(sends(cell), `${action.request.name} requests`).toBe(1)
-            await expectHealthy(page, cell.watch, { failed: answer.failed || action.readsRecord === true })
-            if (TRANSPORT_FAILURES.includes(answer)) await expectFailureShown(page, route.path, name)
-          })
+          await eachAnswer(
+            page,
+            mode,
+            actionAddress,
+            { pick: isSent, clock: action.clock },
+            async (cell, answer) => {
+              await tapOnce(cell, action, answer)
+              expect(sends(cell), `${action.request.name} requests`).toBe(1)
+              await expectHealthy(page, cell.watch, { failed: answer.failed || action.readsRecord === true })
+              if (TRANSPORT_FAILURES.includes(answer)) await expectFailureShown(page, route.path, name)
+            },
+          )
         })
       }
 
       test(`tap ${action.name}: hostile texts`, async ({ page }) => {
-        const cell = await open(page, actionAddress, { hostile: true })
+        const cell = await open(page, actionAddress, { hostile: true, clock: action.clock })
         await tapOnce(cell, action)
         await expectHealthy(page, cell.watch, { failed: false })
         await expectNothingRuns(cell, { shown: false })

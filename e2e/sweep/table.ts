@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, type Locator, type Page } from '@playwright/test'
 import { routes, type RouteEntry } from '../../src/app/routes.ts'
+import { swipeUpOver } from '../fixtures.ts'
 import type { ApiKind } from './answers.ts'
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
@@ -59,6 +60,23 @@ export interface Action {
   button: (page: Page, top: Locator) => Locator
   /** What a tap leads to before the request goes out: a confirmation, the simulated platform sheets. */
   follow?: (page: Page) => Promise<void>
+  /** The way to the button runs on the page's clock (the card's slides), which the cell then installs. */
+  clock?: boolean
+  /**
+   * Pressed with the mouse: after the card's swipes on the page's clock, Chromium makes no click of a
+   * touch on the card's buttons (a finger's tap in real time does, as the card's own test shows).
+   */
+  mouse?: boolean
+}
+
+/** The card's slide from page to page, which the sweep's clock runs through at once. */
+const CARD_SLIDE_MS = 2000
+
+/** One upward swipe over the card, and the slide it starts run to its end. */
+async function swipeCard(page: Page, top: Locator, toPage: number): Promise<void> {
+  await swipeUpOver(page, (await top.locator('.tp-qingjian').boundingBox())!)
+  await expect(top.locator(`[data-card-page="${toPage}"]`)).toHaveClass(/is-current/)
+  await page.clock.runFor(CARD_SLIDE_MS + 100)
 }
 
 const byName = (name: string) => (_page: Page, top: Locator) => top.getByRole('button', { name, exact: true })
@@ -206,6 +224,19 @@ export const ACTIONS: readonly Action[] = [
     request: { kind: 'main', name: '/qiv/user/umAppScan' },
     readsRecord: true,
     button: byName('登录'),
+  },
+  {
+    route: 'pagesA/qingjianupdate/qingjianupdate',
+    name: '保存',
+    request: { kind: 'main', name: '/qiv/user/addInvitationCard' },
+    clock: true,
+    mouse: true,
+    reach: async (page, top) => {
+      await top.getByRole('button', { name: '编辑' }).tap()
+      await expect(top.locator('[data-card-page="1"] .card-mark--photo')).toBeVisible()
+      for (let p = 2; p <= 8; p++) await swipeCard(page, top, p)
+    },
+    button: byName('保存'),
   },
   ...[
     ['a saved plan', 'id=1'],
