@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { Canvas, hsl } from '../server/art/png.ts'
-import { test, expect, topPage, withStorage, USER } from './fixtures'
+import { test, expect, swipeUpOver, topPage, withStorage, USER } from './fixtures'
 
 const PHONE = '13800138000'
 const MAKE = 'pagesA/qingjian/qingjian'
@@ -33,16 +33,7 @@ async function logIn(page: Page): Promise<void> {
 /** One upward swipe of a finger over the card, then the 2 s slide to the next page. */
 async function swipeUp(page: Page, toPage: number): Promise<void> {
   const box = (await page.locator('.tp-qingjian').boundingBox())!
-  const x = box.x + box.width / 2
-  // Low on the page: below the reply form of page 7, whose text fields keep a touch for themselves.
-  const from = box.y + box.height * 0.88
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - i * 30 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await swipeUpOver(page, box)
   await expect(page.locator(`[data-card-page="${toPage}"]`)).toHaveClass(/is-current/)
   // The slide takes 2 s; the track is at rest when the page's box stands at the card's top.
   await expect

@@ -77,3 +77,19 @@ export function topPage(page: Page, path: string) {
 }
 
 export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
+
+/**
+ * One upward swipe of a finger over the box of the invitation card, low on it: below the reply form of
+ * page 7, whose text fields keep a touch for themselves.
+ */
+export async function swipeUpOver(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const x = box.x + box.width / 2
+  const from = box.y + box.height * 0.88
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - i * 30 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

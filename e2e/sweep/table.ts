@@ -1,0 +1,279 @@
+/**
+ * The sweep's fixture: which routes it opens and with what, and, per route, the buttons that change
+ * state on the server, how to reach each and which request it sends. Every route of the route table
+ * whose page is built is swept; a page joins by being built, an entry here only adds its query or actions.
+ */
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { routes, type RouteEntry } from '../../src/app/routes.ts'
+import { swipeUpOver } from '../fixtures.ts'
+import type { ApiKind } from './answers.ts'
+
+const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
+
+/** The same rule as the app's page loader: a route is built when its page file exists. */
+export function builtRoutes(): RouteEntry[] {
+  return routes.filter((r) => existsSync(`${srcDir}${r.path}.vue`))
+}
+
+/** The stored user of every cell: logged in with a phone, without an avatar (so "去授权" is offered). */
+export const SWEEP_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
+
+export const PHONE = '13800138000'
+export const DEV_CODE = '123456'
+
+/** Ids the stand-in's seed knows, for the pages that need one. */
+export const QUERIES: Record<string, string> = {
+  'pagesA/plan/plan': 'id=1',
+  'pagesA/listManage/listManage': 'code=1&person=10',
+  'pagesA/visitqingjian/visitqingjian': 'scene=' + encodeURIComponent('id=1'),
+  'pagesA/qingjianupdate/qingjianupdate': 'id=1',
+  'pagesA/loginConfirm/loginConfirm': 'um=sweep-pc-login&type=1',
+  'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
+}
+
+/**
+ * Pages that move on by themselves: the page the sweep then checks, and the longest the first may stay
+ * (the splash picture's countdown), which the sweep's clock moves past.
+ */
+export const LEADS_TO: Record<string, { page: string; withinMs: number }> = {
+  'pages/guanggaotu/index': { page: 'pages/home/home', withinMs: 5000 },
+}
+
+export function addressOf(path: string, query = QUERIES[path]): string {
+  return `/#/${path}${query ? '?' + query : ''}`
+}
+
+export interface Action {
+  route: string
+  /** Names the cell: the button's label. */
+  name: string
+  /** The start address's query, when it differs from the route's. */
+  query?: string
+  /** The request the button sends. */
+  request: { kind: ApiKind; name: string }
+  /** The answer is a record the page goes on with (a user, a token pair): a text or a number is a failure. */
+  readsRecord?: boolean
+  /** Brings the button onto the screen, with the form filled in. */
+  reach?: (page: Page, top: Locator) => Promise<void>
+  button: (page: Page, top: Locator) => Locator
+  /** What a tap leads to before the request goes out: a confirmation, the simulated platform sheets. */
+  follow?: (page: Page) => Promise<void>
+  /** The way to the button runs on the page's clock (the card's slides), which the cell then installs. */
+  clock?: boolean
+  /**
+   * Pressed with the mouse: after the card's swipes on the page's clock, Chromium makes no click of a
+   * touch on the card's buttons (a finger's tap in real time does, as the card's own test shows).
+   */
+  mouse?: boolean
+}
+
+/** The card's slide from page to page, which the sweep's clock runs through at once. */
+const CARD_SLIDE_MS = 2000
+
+/** One upward swipe over the card, and the slide it starts run to its end. */
+async function swipeCard(page: Page, top: Locator, toPage: number): Promise<void> {
+  await swipeUpOver(page, (await top.locator('.tp-qingjian').boundingBox())!)
+  await expect(top.locator(`[data-card-page="${toPage}"]`)).toHaveClass(/is-current/)
+  await page.clock.runFor(CARD_SLIDE_MS + 100)
+}
+
+const byName = (name: string) => (_page: Page, top: Locator) => top.getByRole('button', { name, exact: true })
+
+async function fillCodeForm(top: Locator): Promise<void> {
+  await top.getByPlaceholder('请填写手机号').fill(PHONE)
+}
+
+/** The two password pages share a form: a phone, its code, the new password twice. */
+async function fillPasswordForm(_page: Page, top: Locator): Promise<void> {
+  await top.getByPlaceholder('请填写手机号').fill(PHONE)
+  await top.getByPlaceholder('请填写验证码').fill(DEV_CODE)
+  await top.getByPlaceholder('请填写新密码').fill('xiaoman521')
+  await top.getByPlaceholder('请确认密码').fill('xiaoman521')
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+}
+
+/** Takes the successful road on each simulated platform sheet, as many as the flow shows. */
+function platformSheets(count: number) {
+  return async (page: Page) => {
+    for (let i = 0; i < count; i++) {
+      const sheet = page.locator('.stand-in__sheet').nth(0)
+      const title = await sheet.locator('.stand-in__title').innerText()
+      await sheet.locator('.stand-in__choice--primary').tap()
+      await expect(page.locator('.stand-in__title', { hasText: title })).toHaveCount(0)
+    }
+  }
+}
+
+/** The "获取验证码" control that the login, registration and both password pages share. */
+function codeAction(route: string): Action {
+  return {
+    route,
+    name: '获取验证码',
+    request: { kind: 'main', name: '/qiv/user/sendCode' },
+    reach: (_page, top) => fillCodeForm(top),
+    button: byName('获取验证码'),
+  }
+}
+
+export const ACTIONS: readonly Action[] = [
+  {
+    route: 'pages/home/home',
+    name: '立即签到',
+    request: { kind: 'main', name: '/qiv/user/checkin' },
+    button: (page) =>
+      page.getByRole('dialog', { name: '每日签到' }).getByRole('button', { name: '立即签到' }),
+  },
+  {
+    route: 'pages/me/me',
+    name: '提交申请',
+    request: { kind: 'mall', name: 'seat_apply' },
+    reach: async (page, top) => {
+      await top.locator('[data-row="做席位图"]').tap()
+      await page.getByPlaceholder('请填写新人手机').fill(PHONE)
+    },
+    button: (page) => page.getByRole('button', { name: '提交申请', exact: true }),
+  },
+  codeAction('pagesA/appLogin/appLogin'),
+  {
+    route: 'pagesA/appLogin/appLogin',
+    name: '登录',
+    request: { kind: 'main', name: '/qiv/user/appLogin' },
+    readsRecord: true,
+    reach: async (_page, top) => {
+      await fillCodeForm(top)
+      await top.getByPlaceholder('请填写验证码').fill(DEV_CODE)
+      await top.getByText('我已阅读并同意').tap()
+    },
+    button: byName('登录'),
+  },
+  codeAction('pagesA/appRegister/appRegister'),
+  {
+    route: 'pagesA/appRegister/appRegister',
+    name: '注册',
+    request: { kind: 'main', name: '/qiv/user/registerApp' },
+    reach: async (_page, top) => {
+      await top.getByPlaceholder('请填写手机号').fill('13700137000')
+      await top.getByPlaceholder('请填写密码').fill('xiaoman521')
+      await top.getByPlaceholder('请确认密码').fill('xiaoman521')
+      await top.getByPlaceholder('请填写验证码').fill(DEV_CODE)
+    },
+    button: byName('注册'),
+    follow: platformSheets(1),
+  },
+  ...['pagesA/password_update/password_update', 'pagesA/password_update/password_forget'].flatMap(
+    (route): Action[] => [
+      codeAction(route),
+      {
+        route,
+        name: '修改密码',
+        request: { kind: 'main', name: '/qiv/user/updatePassword' },
+        reach: fillPasswordForm,
+        button: byName('修改密码'),
+      },
+    ],
+  ),
+  {
+    route: 'pagesA/userinfo/userinfo',
+    name: '注销',
+    request: { kind: 'mall', name: 'log_off' },
+    button: byName('注销'),
+    follow: confirmDialog,
+  },
+  {
+    route: 'pagesA/userinfo/userinfo',
+    name: '去授权',
+    request: { kind: 'main', name: '/qiv/user/appWxAuth' },
+    readsRecord: true,
+    button: (_page, top) => top.locator('[data-row="微信"]'),
+    follow: platformSheets(1),
+  },
+  {
+    route: 'pagesA/userinfo/editUser',
+    name: '提交',
+    request: { kind: 'mall', name: 'user_edit' },
+    reach: async (_page, top) => {
+      // The form is the record as loaded again: filled in once the answer is there.
+      await expect(top.getByPlaceholder('请输入昵称')).not.toHaveValue('')
+    },
+    button: byName('提交'),
+  },
+  {
+    route: 'pagesC/setting/setting',
+    name: '注销账户',
+    request: { kind: 'main', name: '/qiv/user/destroyUser' },
+    button: (_page, top) => top.getByText('注销账户'),
+    follow: confirmDialog,
+  },
+  {
+    route: 'pagesC/wxauth/wxauth',
+    name: '使用手机号登录',
+    request: { kind: 'main', name: '/qiv/user/registerWxapp' },
+    readsRecord: true,
+    button: byName('使用手机号登录'),
+    follow: platformSheets(2),
+  },
+  {
+    route: 'pagesA/loginConfirm/loginConfirm',
+    name: '登录',
+    query: 'um=sweep-pc-login&type=2',
+    request: { kind: 'main', name: '/qiv/user/umAppScan' },
+    readsRecord: true,
+    button: byName('登录'),
+  },
+  {
+    route: 'pagesA/qingjianupdate/qingjianupdate',
+    name: '保存',
+    request: { kind: 'main', name: '/qiv/user/addInvitationCard' },
+    clock: true,
+    mouse: true,
+    reach: async (page, top) => {
+      await top.getByRole('button', { name: '编辑' }).tap()
+      await expect(top.locator('[data-card-page="1"] .card-mark--photo')).toBeVisible()
+      for (let p = 2; p <= 8; p++) await swipeCard(page, top, p)
+    },
+    button: byName('保存'),
+  },
+  ...[
+    ['a saved plan', 'id=1'],
+    ['a template', 'plan_id=1'],
+  ].map(([what, query]): Action => ({
+    route: 'pagesA/plan/plan',
+    name: `保存 (${what})`,
+    query,
+    request: { kind: 'main', name: '/qiv/user_plan/save' },
+    reach: async (_page, top) => {
+      await expect(top.locator('.plan-table').first()).toBeVisible()
+    },
+    button: byName('保存'),
+  })),
+]
+
+/** Pages that show texts of their answers as soon as they are loaded (and revealed, below). */
+export const SHOWS_SERVER_TEXT: readonly string[] = [
+  'pages/me/me',
+  'pagesA/loginConfirm/loginConfirm',
+  'pagesA/plan/plan',
+  'pagesA/qingjianupdate/qingjianupdate',
+  'pagesA/tg/tg',
+  'pagesA/userinfo/editUser',
+  'pagesA/userinfo/userinfo',
+  'pagesA/visitqingjian/visitqingjian',
+]
+
+/** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
+const REVEAL: Record<string, (page: Page, top: Locator) => Promise<void>> = {
+  // The customer-service contacts are listed in a card.
+  'pages/me/me': async (page, top) => {
+    await top.locator('[data-row="平台客服"]').tap()
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible()
+  },
+}
+
+export async function revealTexts(route: string, page: Page, top: Locator): Promise<void> {
+  await REVEAL[route]?.(page, top)
+}
