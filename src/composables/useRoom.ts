@@ -5,7 +5,8 @@
 import { getCurrentInstance } from 'vue'
 import { storedUser, type UserRecord } from '@/app/session'
 import { currentPages, onPageUnload, onUnload } from '@/platform/navigation'
-import { getSocket, handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
+import { getSocket } from '@/app/socket'
+import { handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
 import { log, logError } from '@/utils/log'
 import { messageRecord, roomOfMessage } from '@/utils/messageRoom'
 

@@ -1,18 +1,18 @@
 /**
- * The app's one live connection to the server (Socket.IO). It is created by the first page that needs
- * it, kept in the app-wide `socket` and never closed: log-out and clearing storage leave it alone.
+ * Live connections to the server (Socket.IO) and the events they carry. The app keeps one of them for its
+ * whole run (`src/app/socket.ts`).
  */
-import { markRaw } from 'vue'
 import { io, type Socket } from 'socket.io-client'
-import { globalData } from '@/app/globalData'
-import type { UserRecord } from '@/app/session'
 import { appConfig } from '@/app/routes'
 import { serverRoot } from '@/app/settings'
 
+/** A user's id as the server's records carry it. */
+type UserId = number | string
+
 /** "userlogin": names the connection as the user the page read at its load. */
 export type Handshake =
-  | { userid: UserRecord['id'] | undefined; nickname: string; avatar: string | undefined; device: 'wx' }
-  | { userid: UserRecord['id'] | undefined; device: 'wx' }
+  | { userid: UserId | undefined; nickname: string; avatar: string | undefined; device: 'wx' }
+  | { userid: UserId | undefined; device: 'wx' }
 
 /** A guest-room message; the room's page owns the meaning of the colour codes and the red-packet fields. */
 export interface RoomMessage {
@@ -21,7 +21,7 @@ export interface RoomMessage {
   msg: string
   avatar?: string
   nickname?: string
-  uid?: UserRecord['id']
+  uid?: UserId
   color: string
   hasRedBag: boolean
   isGet?: boolean
@@ -35,7 +35,7 @@ export interface QingJianRoomMessage {
   qingjianid: string
   msg: string
   nickname?: string
-  uid?: UserRecord['id']
+  uid?: UserId
 }
 
 /** What the PC side waiting under `um_uuid` needs to log in. */
@@ -78,22 +78,13 @@ export function realtimeEndpoint(root: string = serverRoot()): string {
   return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`
 }
 
-/** The app-wide connection, opened on first use; it connects in the background. */
-export function getSocket(): RealtimeSocket {
-  if (globalData.socket) return globalData.socket as unknown as RealtimeSocket
-  const socket = io(realtimeEndpoint(), { timeout: appConfig.networkTimeout.connectSocket }) as RealtimeSocket
-  // The app-wide record is reactive; a proxied socket would no longer be the object its handlers see.
-  globalData.socket = markRaw(socket) as unknown as Socket
-  return socket
-}
-
-/** Sends on the app-wide connection whatever its state: the client holds events until it is up. */
-export function emit<E extends OutgoingEvent>(event: E, ...payload: Parameters<OutgoingEvents[E]>): void {
-  getSocket().emit(event, ...payload)
+/** A new connection to the server root; it connects in the background and holds what is sent until it is up. */
+export function connectRealtime(): RealtimeSocket {
+  return io(realtimeEndpoint(), { timeout: appConfig.networkTimeout.connectSocket }) as RealtimeSocket
 }
 
 /** The two forms of "userlogin"; the long one only when the record has a nickname. */
-export function handshakeOf(user: Partial<UserRecord>): Handshake {
+export function handshakeOf(user: { id?: UserId; nickname?: string; avatar?: string }): Handshake {
   if (user.nickname) return { userid: user.id, nickname: user.nickname, avatar: user.avatar, device: 'wx' }
   return { userid: user.id, device: 'wx' }
 }

@@ -19,7 +19,7 @@ import LoginConfirm from './loginConfirm.vue'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 const realtime = vi.hoisted(() => ({ getSocket: vi.fn(), emit: vi.fn() }))
-vi.mock('@/platform/realtime', () => realtime)
+vi.mock('@/app/socket', () => realtime)
 
 const PAGE = 'pagesA/loginConfirm/loginConfirm'
 const USER = { id: 1, phone: '13800138000', nickname: '林小满' }
