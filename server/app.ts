@@ -18,6 +18,7 @@ import { registerFiles } from './files'
 import type { Body, Context } from './handlers'
 import { logLine } from './log'
 import { mallHandler, UNKNOWN_ACTION } from './mall'
+import { registerGeocode } from './mall/geocode'
 import { registerPcLogin } from './pc'
 import { attachRealtime, type RealtimeServer } from './realtime'
 import { seed, type State } from './state'
@@ -176,6 +177,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   registerFiles(app, uploads)
   registerTiles(app)
   registerPcLogin(app, state)
+  registerGeocode(app, (query) => record('main', '/v3/geocode/regeo', query))
   registerTestRoutes(app, state, recorded, devCode)
 
   if (options.distDir) {

@@ -5,6 +5,7 @@
  */
 import { accountPictures } from './accountPictures'
 import { cardArt } from './api/card'
+import { mallPictures } from './mall/mallPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -135,6 +136,7 @@ const catalogue = new Map<string, Draw>([
   ['/web/img/qiv_bg.png', () => card(750, 1334, hsl(350, 0.7, 0.96), hsl(345, 0.6, 0.9), 0, WHITE)],
   ['/qiv/myimg/wx_login.png', wechatMark],
   ...accountPictures,
+  ...mallPictures,
 ])
 
 /** The authorisation page's mark: the messaging service's two speech bubbles on its green disc. */

@@ -5,6 +5,7 @@
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './api/plan'
+import { seedMall, type MallState } from './mall/mallSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -160,6 +161,7 @@ export interface State {
   scanLogins: ScanLogin[]
   cards: InvitationCardRecord[]
   nextCardId: number
+  mall: MallState
 }
 
 export function seed(today: Ymd = localDate()): State {
@@ -222,6 +224,7 @@ export function seed(today: Ymd = localDate()): State {
     scanLogins: [],
     cards: [seedCard()],
     nextCardId: 2,
+    mall: seedMall(),
   }
 }
 

@@ -6,10 +6,11 @@
 import type { MallHandler, MallReply } from '../handlers'
 import { account } from './account'
 import { loginActions } from './login'
+import { mallList } from './mallList'
 import { profileActions } from './profile'
 import { seat } from './seat'
 
-const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions]
+const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions, mallList]
 
 const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
 
