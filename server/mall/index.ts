@@ -9,8 +9,16 @@ import { loginActions } from './login'
 import { mallList } from './mallList'
 import { profileActions } from './profile'
 import { seat } from './seat'
+import { storefront } from './storefront'
 
-const areas: Record<string, MallHandler>[] = [account, loginActions, seat, profileActions, mallList]
+const areas: Record<string, MallHandler>[] = [
+  account,
+  loginActions,
+  seat,
+  profileActions,
+  mallList,
+  storefront,
+]
 
 const actions = new Map<string, MallHandler>(areas.flatMap((table) => Object.entries(table)))
 
