@@ -5,11 +5,9 @@
  * Aim: the median frame under 16.7 ms (a 60 Hz screen's every frame), and no frame over 50 ms.
  */
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium.ts'
 import { createServer } from '../server/app.ts'
 import { gridLayout } from '../server/tableGrid.ts'
-import { startFrames, stopFrames, touch, type FrameTimes } from './frames.ts'
+import { launchPhone, startFrames, stopFrames, touch, type FrameTimes } from './frames.ts'
 
 export const DRAG_AIM = { median: 16.7, max: 50 }
 const TABLES = 100
@@ -37,17 +35,8 @@ export async function measureDrag(dist = join(import.meta.dirname, '..', 'dist')
     plan: JSON.stringify(gridLayout(TABLES, 4, 2)),
   })
   const url = await server.listen(0)
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  const { browser, context } = await launchPhone()
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    })
     const page = await context.newPage()
     await page.goto(`${url}/#/pagesA/plan/plan?id=${PLAN_ID}`)
     const table = page.locator('.plan-table[data-code="6"]')

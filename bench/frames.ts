@@ -1,5 +1,21 @@
-/** What the browser measurements share: a finger on the screen and the timing of the frames it causes. */
-import type { CDPSession, Page } from 'playwright-core'
+/** What the browser measurements share: a phone, a finger on its screen and the timing of the frames it causes. */
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { findChromium } from '../e2e/chromium.ts'
+
+/** Chromium with one context of the app's phone: 375 × 667, touch, two device pixels per px. */
+export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  })
+  return { browser, context }
+}
 
 /** One touch event at (x, y) through the DevTools protocol, as a finger would send it. */
 export function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {

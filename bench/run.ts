@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { measureCard, reportCard } from './card.ts'
 import { measureDrag, reportDrag } from './drag.ts'
+import { measureMallFling, reportMallFling } from './mallFling.ts'
 import { measureStart, reportStart } from './start.ts'
 
 interface ManifestChunk {
@@ -89,6 +90,11 @@ if (!startMet) {
 
 if (!reportDrag(await measureDrag(dist))) {
   console.log('Dragging misses its aim.')
+  process.exitCode = 1
+}
+
+if (!reportMallFling(await measureMallFling(dist))) {
+  console.log('The mall tab misses its aim.')
   process.exitCode = 1
 }
 

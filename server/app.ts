@@ -18,6 +18,8 @@ import { registerFiles } from './files'
 import type { Body, Context } from './handlers'
 import { logLine } from './log'
 import { mallHandler, UNKNOWN_ACTION } from './mall'
+import { registerGeocode } from './mall/geocode'
+import { registerDownloadCode } from './mall/storefront'
 import { registerPcLogin } from './pc'
 import { attachRealtime, type RealtimeServer } from './realtime'
 import { seed, type State } from './state'
@@ -178,6 +180,8 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   registerFiles(app, uploads)
   registerTiles(app)
   registerPcLogin(app, state)
+  registerGeocode(app, (query) => record('main', '/v3/geocode/regeo', query))
+  registerDownloadCode(app)
   registerTestRoutes(app, state, recorded, devCode)
 
   if (options.distDir) {

@@ -52,8 +52,11 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
   app.get('/qiv/qiv.apk', async (request, reply) => sendPlaceholder(request, reply, '/qiv/qiv.apk'))
   // Browsers ask for it on their own; the built app names none.
   app.get('/favicon.ico', async (_request, reply) => sendPicture(reply, '/favicon.ico'))
-  // The one picture that sits directly under /qiv: the user centre's avatar for a record without one.
-  app.get('/qiv/321.png', async (_request, reply) => sendPicture(reply, '/qiv/321.png'))
+  // The pictures that sit directly under /qiv: the user centre's avatar for a record without one and the
+  // mall rows' follow marks.
+  for (const path of ['/qiv/321.png', '/qiv/a.png', '/qiv/c.png']) {
+    app.get(path, async (_request, reply) => sendPicture(reply, path))
+  }
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.
   for (const name of MUSIC_FILES) {
     app.get(`/qiv/myimg/${name}`, async (_request, reply) => sendFile(reply, 'audio/wav', musicFile(name)!))

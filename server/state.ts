@@ -5,6 +5,7 @@
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
+import { seedMall, type MallState } from './mall/mallSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -174,6 +175,7 @@ export interface State {
   nextCardId: number
   blessings: Blessing[]
   nextBlessingId: number
+  mall: MallState
 }
 
 export function seed(today: Ymd = localDate()): State {
@@ -238,6 +240,7 @@ export function seed(today: Ymd = localDate()): State {
     nextCardId: 2,
     blessings: [],
     nextBlessingId: 1,
+    mall: seedMall(),
   }
 }
 

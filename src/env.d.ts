@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_MALL_BASE?: string
   readonly VITE_DEFAULT_REGION?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_BASE?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_MAP_ATTRIBUTION?: string
   readonly VITE_SCANNER_KEY?: string

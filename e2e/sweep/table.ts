@@ -31,6 +31,7 @@ export const QUERIES: Record<string, string> = {
   'pagesA/qingjianupdate/qingjianupdate': 'id=1',
   'pagesA/loginConfirm/loginConfirm': 'um=sweep-pc-login&type=1',
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
+  'pagesC/weddingMall/shopkeeper': 'id=1',
 }
 
 /**
@@ -118,6 +119,11 @@ function codeAction(route: string): Action {
     reach: (_page, top) => fillCodeForm(top),
     button: byName('获取验证码'),
   }
+}
+
+/** A storefront's controls act on the merchant's record, which its first answer brings. */
+async function storefrontLoaded(_page: Page, top: Locator): Promise<void> {
+  await expect(top.locator('.shop-name')).not.toBeEmpty()
 }
 
 export const ACTIONS: readonly Action[] = [
@@ -238,6 +244,39 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('保存'),
   },
+  {
+    route: 'pages/weddingMall/weddingMall',
+    name: '关注',
+    request: { kind: 'mall', name: 'follow_gift_add' },
+    button: (_page, top) => top.locator('[data-merchant="2"] img.follow-mark'),
+  },
+  {
+    route: 'pagesC/weddingMall/shopkeeper',
+    name: '关注',
+    // A merchant the stored user does not follow yet.
+    query: 'id=2',
+    request: { kind: 'mall', name: 'follow_gift_add' },
+    reach: storefrontLoaded,
+    button: (_page, top) => top.locator('[data-follow-pill]'),
+  },
+  {
+    route: 'pagesC/weddingMall/shopkeeper',
+    name: '领取',
+    request: { kind: 'mall', name: 'follow_gift_add' },
+    reach: storefrontLoaded,
+    button: (_page, top) => top.locator('[data-offer="到店礼"] .offer-action'),
+  },
+  {
+    route: 'pagesC/weddingMall/shopkeeper',
+    name: '确认使用',
+    request: { kind: 'mall', name: 'use_gift' },
+    reach: async (page, top) => {
+      await storefrontLoaded(page, top)
+      await top.locator('[data-offer="优惠券"] .offer-action').tap()
+      await expect(page.getByRole('button', { name: '确认使用' })).toBeVisible()
+    },
+    button: (page) => page.getByRole('button', { name: '确认使用' }),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -263,6 +302,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesA/userinfo/editUser',
   'pagesA/userinfo/userinfo',
   'pagesA/visitqingjian/visitqingjian',
+  'pages/weddingMall/weddingMall',
+  'pagesC/weddingMall/myConcern',
+  'pagesC/weddingMall/shopkeeper',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

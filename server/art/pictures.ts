@@ -6,6 +6,7 @@
 import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
+import { mallPictures } from '../mall/mallPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -149,6 +150,7 @@ const catalogue = new Map<string, Draw>([
   ['/qiv/myimg/wx_login.png', wechatMark],
   ['/favicon.ico', favicon],
   ...accountPictures,
+  ...mallPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

@@ -7,10 +7,20 @@ import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { invitation } from './invitation'
 import { loginActions } from './login'
+import { mallList } from './mallList'
 import { profileActions } from './profile'
 import { seat } from './seat'
+import { storefront } from './storefront'
 
-const actions = mergeHandlers<MallHandler>(account, loginActions, seat, profileActions, invitation)
+const actions = mergeHandlers<MallHandler>(
+  account,
+  loginActions,
+  seat,
+  profileActions,
+  invitation,
+  mallList,
+  storefront,
+)
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
 

@@ -38,6 +38,21 @@ export const serverImages = {
   invitePoster: '/qiv/myimg/poster.png',
   /** The seating plan's backdrop. */
   planBackdrop: '/web/img/qiv_bg.png',
+  /** Wedding mall: a row's follow mark (not followed, followed), the "全部" category and the map pin. */
+  followMark: '/qiv/a.png',
+  followedMark: '/qiv/c.png',
+  allCategories: '/new/16.png',
+  mallPin: '/new/30.png',
+  /** A storefront's store card: its background and the booking and call marks. */
+  storeCard: '/new/56.png',
+  storeBook: '/new/57.png',
+  storeCall: '/new/58.png',
+  /** A storefront's three offers. */
+  couponOffer: '/new/26.png',
+  shopOffer: '/new/27.png',
+  consultOffer: '/new/28.png',
+  /** The code a storefront shares to a chat. */
+  shareCode: '/qiv/qrcode.png',
 } as const
 
 /** How many pieces of card art the server has: "/web/img/qiv1.png" to "/web/img/qiv26.png". */

@@ -69,6 +69,11 @@ export const settings = {
   defaultRegion: list(env.VITE_DEFAULT_REGION, ['广东省', '广州市', '天河区']) as [string, string, string],
   /** Key of the map provider's geocoding service. */
   mapKey: text(env.VITE_MAP_KEY, 'dev-map-key'),
+  /** Address of the map provider's web services; development and test builds ask the stand-in server. */
+  mapBase: text(
+    env.VITE_MAP_BASE,
+    env.DEV || env.MODE === 'test' ? serverRoot() : 'https://restapi.amap.com',
+  ),
   /** Address pattern of the maps' tiles ({z}/{x}/{y}). */
   mapTiles,
   /** Credit line the tile server asks for, shown in a corner of each map; none for the stand-in's tiles. */

@@ -1,9 +1,9 @@
 /**
- * Places: our own location picker (a map sheet where the person taps the venue and names it) and the
- * hand-over of a venue to the system's map for directions.
+ * Places: the person's current position, our own location picker (a map sheet where the person taps the
+ * venue and names it) and the hand-over of a venue to the system's map for directions.
  *
- * The picker does no geocoding: name and address are typed by the person. `settings.mapKey` is kept for
- * a geocoding service should one be added; nothing here calls the network besides the map tiles.
+ * The picker does no geocoding: name and address are typed by the person. Nothing here calls the network
+ * besides the map tiles.
  */
 import { logError } from '@/utils/log'
 import { appBridge } from './bridge'
@@ -57,6 +57,25 @@ export async function openLocation(venue: VenueLocation): Promise<void> {
     return
   }
   window.open(amapMarkerUrl(place), '_blank', 'noopener')
+}
+
+/**
+ * The current position in WGS-84 degrees, as the browser's geolocation gives it. Rejects when the person
+ * refuses, the position cannot be found within 15 s, or the browser has no geolocation.
+ */
+export function getLocation(): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+    if (!geo) {
+      reject(new Error('no geolocation'))
+      return
+    }
+    geo.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (err) => reject(new Error(err.message || 'position refused')),
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+    )
+  })
 }
 
 let openPicker: { close: (result: ChosenLocation | null) => void } | null = null

@@ -6,6 +6,8 @@ import {
   DEV_UNIONID,
   getPhoneGrant,
   getUserInfo,
+  shareImage,
+  SHARE_UNSUPPORTED_MESSAGE,
   UNSUPPORTED_MESSAGE,
   WechatError,
 } from './wechat'
@@ -136,5 +138,35 @@ describe('messaging service without a shell', () => {
     } else {
       await expect(getPhoneGrant()).resolves.toEqual(outcome)
     }
+  })
+})
+
+describe('share of a picture to a chat', () => {
+  const QR = 'http://s/qiv/qrcode.png'
+
+  test('should hand the shell one picture for a chat', async () => {
+    const share = vi.fn(async () => undefined)
+    setBridge({ share })
+    await shareImage(QR)
+    expect(share).toHaveBeenCalledWith({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: QR })
+    expect(askStandIn).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['ok', undefined],
+    ['cancel', '已取消分享'],
+    ['fail', '分享失败（模拟）'],
+  ])('should settle the stand-in choice %s', async (choice, refusal) => {
+    askStandIn.mockResolvedValue(choice)
+    const shared = shareImage(QR)
+    if (refusal) await expect(shared).rejects.toThrow(refusal)
+    else await expect(shared).resolves.toBeUndefined()
+    expect(askStandIn.mock.calls[0][0]).toMatchObject({ title: '模拟微信分享（开发环境）' })
+  })
+
+  test('should refuse in a production build without a shell', async () => {
+    settings.standIns = false
+    await expect(shareImage(QR)).rejects.toThrow(SHARE_UNSUPPORTED_MESSAGE)
+    expect(askStandIn).not.toHaveBeenCalled()
   })
 })

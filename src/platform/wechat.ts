@@ -1,10 +1,11 @@
 /**
- * The messaging service (provider "weixin"): app login, the user's profile and the phone-number grant.
+ * The messaging service (provider "weixin"): app login, the user's profile, the phone-number grant and
+ * the share of a picture to a chat.
  * A native shell answers through `window.__appBridge`; without one, development and test builds show a
  * stand-in sheet, and a production build fails with a clear message.
  */
 import { serverRoot, settings } from '@/app/settings'
-import { appBridge } from './bridge'
+import { appBridge, type ShareMessage } from './bridge'
 import { askStandIn } from './standIn'
 
 export type WechatProvider = 'weixin'
@@ -125,6 +126,31 @@ export async function getPhoneGrant(): Promise<PhoneGrant> {
   if (choice === 'allow') return { code: 'dev-phone-code' }
   if (choice === 'deny') throw new WechatError('getPhoneNumber:fail user deny', '已拒绝手机号授权')
   throw new WechatError('getPhoneNumber:fail', '手机号授权失败（模拟）')
+}
+
+/** The refusal of a share where neither a shell nor the stand-ins can share. */
+export const SHARE_UNSUPPORTED_MESSAGE = '当前环境不支持微信分享'
+
+/** Shares one picture (an absolute address) to a chat; rejects when cancelled or failed. */
+export async function shareImage(imageUrl: string): Promise<void> {
+  const message: ShareMessage = { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl }
+  const shell = appBridge()
+  if (shell?.share) {
+    await shell.share(message)
+    return
+  }
+  if (!settings.standIns) throw new Error(SHARE_UNSUPPORTED_MESSAGE)
+  const choice = await askStandIn({
+    title: '模拟微信分享（开发环境）',
+    detail: '真机上这里会打开微信，把图片发给一位好友或一个群。',
+    choices: [
+      { value: 'ok', label: '成功', tone: 'primary' },
+      { value: 'cancel', label: '取消' },
+      { value: 'fail', label: '失败', tone: 'danger' },
+    ],
+  })
+  if (choice === 'cancel') throw new WechatError('share:fail cancel', '已取消分享')
+  if (choice === 'fail') throw new WechatError('share:fail', '分享失败（模拟）')
 }
 
 // ---- helpers -------------------------------------------------------------------------------------

@@ -39,3 +39,90 @@ export interface SeatMapApplication {
   comment: string
   state?: SeatState
 }
+
+// ---- wedding mall ----
+
+/** One merchant category (`sort_display`); merchants are filtered by its `name`. */
+export interface MallSort {
+  id: number | string
+  name: string
+  /** Absolute address of the category's picture. */
+  icon: string
+}
+
+/** One goods of a merchant row: id and an absolute picture address. */
+export interface MerchantGoodsPicture {
+  id: number | string
+  pic: string
+}
+
+/** One merchant row, as `position_store` and `my_follow` answer it. */
+export interface MerchantCard {
+  id: number | string
+  name: string
+  logo?: string
+  /** 1 (number or text): the logo is shown. */
+  is_logo?: number | string | null
+  /** 0 (number or text): the asking user does not follow the merchant; anything else: follows. */
+  user_follow?: number | string | null
+  goods_number?: number | string
+  goods?: MerchantGoodsPicture[]
+}
+
+/** An offer the asking user has claimed: `type` 2 coupon, 3 in-store gift, 4 consultation gift. */
+export interface MerchantGift {
+  id: number | string
+  type: number | string
+  /** 0: claimed and not used; anything else: used. */
+  state: number | string
+}
+
+/** A branch of a merchant, as the storefront and `all_store` list it. */
+export interface Branch {
+  id: number | string
+  address: string
+  lat?: number | string | null
+  long?: number | string | null
+  phone?: string
+}
+
+/** The storefront (`mch_detail`): the merchant record with what concerns the asking user. */
+export interface Storefront {
+  id?: number | string
+  bg_pic?: string
+  goods_number?: number | string
+  follow?: number | string
+  is_follow?: number | string
+  is_logo?: number | string
+  logo?: string
+  name?: string
+  profile?: string
+  address?: string
+  lat?: number | string | null
+  long?: number | string | null
+  phone?: string
+  store?: Branch[]
+  coupon_sw?: number | string | null
+  coupon?: string | null
+  shop_sw?: number | string | null
+  shop_gift?: string | null
+  advice_sw?: number | string | null
+  advice_gift?: string | null
+  user_gift?: MerchantGift[]
+  promise?: string
+  intro?: string
+}
+
+/** One goods category of a merchant (`goods_sort_display`); `name` filters `mch_goods_display`. */
+export interface GoodsSort {
+  id: number | string
+  name: string
+  number: number | string
+}
+
+/** A goods card of a storefront (`mch_goods_display`). */
+export interface GoodsCard {
+  id: number | string
+  pic: string
+  name: string
+}

@@ -1,0 +1,4 @@
+import MerchantRow from './MerchantRow.vue'
+
+export { MerchantRow }
+export default MerchantRow
