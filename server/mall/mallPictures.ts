@@ -3,6 +3,7 @@
  * marks of the mall pages (follow marks, offer marks, the bar's icons). Drawn as the stand-in's other
  * pictures are: soft gradients told apart by hue, and plain shapes for the marks.
  */
+import { withCaption } from '../art/captions'
 import { Canvas, hsl, type Rgba } from '../art/png'
 import { seedMall } from './mallSeed'
 
@@ -65,7 +66,7 @@ const mall = seedMall()
 export const mallPictures: [string, Draw][] = [
   ...mall.banners.map((path, i): [string, Draw] => [
     path,
-    () => photo(750, 460, [330, 20, 200][i] ?? 0, i + 1),
+    () => withCaption(photo(750, 460, [330, 20, 200][i] ?? 0, i + 1), `mall${i + 1}.png`),
   ]),
   ...mall.categories.map((c, i): [string, Draw] => [c.icon, mark(hsl(i * 50, 0.6, 0.65), dot)]),
   ...mall.merchants.map((m): [string, Draw] => [m.logo, () => photo(200, 200, m.id * 45, 1)]),
