@@ -5,12 +5,22 @@
  */
 import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
+import { appointments } from './appointments'
+import { cart } from './cart'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { profileActions } from './profile'
 import { seat } from './seat'
 
-const actions = mergeHandlers<MallHandler>(account, loginActions, seat, profileActions, invitation)
+const actions = mergeHandlers<MallHandler>(
+  account,
+  loginActions,
+  seat,
+  profileActions,
+  invitation,
+  appointments,
+  cart,
+)
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
 
