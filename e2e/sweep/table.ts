@@ -238,6 +238,12 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('保存'),
   },
+  {
+    route: 'pagesC/weddingMall/myReservation',
+    name: '取消预约',
+    request: { kind: 'mall', name: 'appointment_cancel' },
+    button: (_page, top) => top.getByRole('button', { name: '取消预约' }).first(),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -263,6 +269,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesA/userinfo/editUser',
   'pagesA/userinfo/userinfo',
   'pagesA/visitqingjian/visitqingjian',
+  'pagesC/weddingMall/myReservation',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
