@@ -86,7 +86,7 @@ test.describe('storefront', () => {
   test('a goods card opens the goods page, and the bar books without choosing a store', async ({ page }) => {
     await openShop(page, 1)
     await shop(page).locator('[data-store]').nth(1).getByRole('button', { name: '档期预约' }).tap()
-    await expect(page.locator('[data-form]')).toContainText('珠江新城')
+    await expect(page.locator('.appointment-form [name="address"]')).toHaveValue(/珠江新城/)
     await page.getByRole('img', { name: '关闭' }).tap()
     await shop(page).locator('[data-goods]').first().tap()
     await expect(topPage(page, 'pagesC/weddingMall/commodity')).toBeVisible()

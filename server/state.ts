@@ -6,6 +6,7 @@ import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
 import { seedMall, type MallState } from './mall/mallSeed'
+import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -162,6 +163,10 @@ export interface State {
   seatApplications: SeatApplication[]
   nextSeatApplicationId: number
   serviceContacts: ServiceContact[]
+  /** Oldest first. */
+  appointments: AppointmentRecord[]
+  nextAppointmentId: number
+  carts: CartRecord[]
   /** SMS codes sent and not yet used, by phone number. */
   codes: Record<string, string>
   /** Account passwords, by user id; kept apart so that no answer carrying a user record shows one. */
@@ -227,6 +232,9 @@ export function seed(today: Ymd = localDate()): State {
       { id: 1, name: '客服小云', phone: '400-820-5210' },
       { id: 2, name: '婚礼顾问', phone: '13912345678' },
     ],
+    appointments: seedAppointments(),
+    nextAppointmentId: 6,
+    carts: [],
     codes: {},
     passwords: { 1: 'xiaoman520' },
     userPlans: [

@@ -277,6 +277,12 @@ export const ACTIONS: readonly Action[] = [
     },
     button: (page) => page.getByRole('button', { name: '确认使用' }),
   },
+  {
+    route: 'pagesC/weddingMall/myReservation',
+    name: '取消预约',
+    request: { kind: 'mall', name: 'appointment_cancel' },
+    button: (_page, top) => top.getByRole('button', { name: '取消预约' }).first(),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -305,6 +311,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pages/weddingMall/weddingMall',
   'pagesC/weddingMall/myConcern',
   'pagesC/weddingMall/shopkeeper',
+  'pagesC/weddingMall/myReservation',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

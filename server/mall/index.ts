@@ -5,6 +5,8 @@
  */
 import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
+import { appointments } from './appointments'
+import { cart } from './cart'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
@@ -20,6 +22,8 @@ const actions = mergeHandlers<MallHandler>(
   invitation,
   mallList,
   storefront,
+  appointments,
+  cart,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

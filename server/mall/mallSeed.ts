@@ -1,6 +1,6 @@
 /**
  * The wedding mall's starting data: categories, merchants with their stores, offers and goods, and what
- * user 1 has done there (two follows, claimed offers, an appointment). Picture fields are server paths;
+ * user 1 has done there (two follows, claimed offers; its appointments are in appointmentSeed.ts). Picture fields are server paths;
  * answers make them absolute.
  */
 
@@ -84,15 +84,6 @@ export interface MallGift {
   create_time: string
 }
 
-/** `state` 0 waiting for the merchant, 1 confirmed, 2 done, 3 cancelled. */
-export interface MallAppointment {
-  id: number
-  uid: number
-  m_id: number
-  f_id: number
-  state: number
-}
-
 export interface MallState {
   banners: string[]
   categories: MallCategory[]
@@ -103,7 +94,6 @@ export interface MallState {
   follows: MallFollow[]
   gifts: MallGift[]
   nextGiftId: number
-  appointments: MallAppointment[]
 }
 
 const CATEGORIES = ['婚纱摄影', '婚礼策划', '婚宴酒店', '婚纱礼服', '婚车租赁', '珠宝首饰', '婚礼跟拍']
@@ -253,6 +243,5 @@ export function seedMall(): MallState {
       { id: 2, uid: 1, m_id: 1, type: 4, state: 1, create_time: '2026-03-01 10:05:00' },
     ],
     nextGiftId: 3,
-    appointments: [{ id: 1, uid: 1, m_id: 1, f_id: 1, state: 0 }],
   }
 }

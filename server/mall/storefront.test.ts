@@ -52,9 +52,11 @@ describe('storefront', () => {
   })
 
   it.each([
+    // A done and a pending one; a cancelled one only; a pending one; none.
     [1, 1, 1],
     [1, 3, 0],
-    [2, 1, 0],
+    [1, 2, 1],
+    [2, 2, 0],
   ])('answers user %i at merchant %i with appointment code %i', async (uid, m_id, code) => {
     expect((await mall('appointment_single', { uid, m_id })).code).toBe(code)
   })

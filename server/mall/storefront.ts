@@ -6,10 +6,8 @@
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { absolute, num, text, type MallHandler } from '../handlers'
+import { CANCELLED } from './appointmentSeed'
 import { follows, merchantOf } from './mallList'
-
-/** Pending (0) and confirmed (1) appointments, and done ones (2), let an offer be used; a cancelled one (3) does not. */
-const APPOINTMENT_STATES_THAT_COUNT = [0, 1, 2]
 
 export const storefront: Record<string, MallHandler> = {
   mch_detail: (body, ctx) => {
@@ -49,9 +47,8 @@ export const storefront: Record<string, MallHandler> = {
   appointment_single: (body, ctx) => {
     const uid = num(body.uid)
     const m_id = num(body.m_id)
-    const has = ctx.state.mall.appointments.some(
-      (a) => a.uid === uid && a.m_id === m_id && APPOINTMENT_STATES_THAT_COUNT.includes(a.state),
-    )
+    // A pending or done appointment lets an offer be used; a cancelled one does not.
+    const has = ctx.state.appointments.some((a) => a.uid === uid && a.m_id === m_id && a.state !== CANCELLED)
     return has ? { code: 1, msg: '已预约' } : { code: 0, msg: '请先预约档期' }
   },
 

@@ -126,3 +126,43 @@ export interface GoodsCard {
   pic: string
   name: string
 }
+
+// ---- wedding mall: appointments and the cart ----
+
+/** Appointment state: 1 pending, 2 done (the merchant has made contact), 3 cancelled. */
+export type AppointmentState = number | string
+
+/**
+ * An appointment with a merchant, as `my_appointment` lists it. The couple fills the form's fields;
+ * the server adds `id`, `state`, `time` and the two names and pictures of the lists.
+ */
+export interface Appointment {
+  id?: number | string
+  /** The store booked: a branch's `id`, or the merchant's own `id` for its main store. */
+  f_id?: number | string
+  m_id?: number | string
+  uid?: number | string
+  /** The booked store's address text. */
+  address?: string
+  /** The wedding day's 00:00 UTC, Unix seconds. */
+  date?: number | string
+  /** The wedding day, YYYY-MM-DD. */
+  showDate?: string
+  place?: string
+  name?: string
+  tel?: string
+  comment?: string
+  state?: AppointmentState
+  /** When the appointment was made, Unix seconds. */
+  time?: number | string
+  logo?: string
+  store_name?: string
+  avatar?: string
+  nickname?: string
+}
+
+/** A user's server-side cart (`shopcart_detail`): the lines are written whole by `shopcart_edit`. */
+export interface ShoppingCart {
+  uid?: number | string
+  content?: unknown
+}

@@ -349,7 +349,7 @@ describe('seating-map application', () => {
     await openApplication()
     await field('place').setValue('花城大酒店')
     if (tel !== undefined) await field('tel').setValue(tel)
-    await tap('.seat-application__submit')
+    await tap('.seat-application .wedding-form__submit')
     expect(toast).toHaveBeenCalledWith('不符合手机号格式')
     expect(sentOf('seat_apply')).toEqual([])
     expect(cardShown(APPLICATION)).toBe(true)
@@ -363,7 +363,7 @@ describe('seating-map application', () => {
     await field('place').setValue('花城大酒店')
     await field('name').setValue('林小满 陈一舟')
     await field('tel').setValue('13800138000')
-    await tap('.seat-application__submit')
+    await tap('.seat-application .wedding-form__submit')
     expect(sentOf('seat_apply').map((s) => s.body)).toEqual([
       {
         uid: 1,
@@ -386,7 +386,7 @@ describe('seating-map application', () => {
     await openApplication()
     setStorageSync('userInfo', { id: 42, phone: '13900000000', nickname: '新用户' })
     await field('tel').setValue('13900000000')
-    await tap('.seat-application__submit')
+    await tap('.seat-application .wedding-form__submit')
     expect(sentOf('seat_apply').map((s) => s.body.uid)).toEqual([42])
   })
 
@@ -395,7 +395,7 @@ describe('seating-map application', () => {
     serveMe({ seat_apply: () => new Promise((r) => (answer = r)) })
     await openApplication()
     await field('tel').setValue('13800138000')
-    const submit = wrapper().find('.seat-application__submit')
+    const submit = wrapper().find('.seat-application .wedding-form__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     answer({ code: 1, msg: '提交成功' })
@@ -408,7 +408,7 @@ describe('seating-map application', () => {
     await openApplication()
     await field('place').setValue('花城大酒店')
     await field('tel').setValue('13800138000')
-    await tap('.seat-application__submit')
+    await tap('.seat-application .wedding-form__submit')
     expect(sentOf('seat_apply')).toHaveLength(1)
     expect(toast).not.toHaveBeenCalled()
     expect(cardShown(APPLICATION)).toBe(true)

@@ -6,7 +6,6 @@
 import type { MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import type { DisplaySwitch, SeatMapApplication } from '@/utils/mallRecords'
-import { ymd } from '@/utils/time'
 
 /** The fields a person fills in; any of them may still be untouched. */
 export type SeatApplicationForm = Partial<Omit<SeatMapApplication, 'uid' | 'state'>>
@@ -21,21 +20,6 @@ export function seatStep(reply: MallReply<unknown>): SeatStep {
   if (sameCode(application.state, 3)) return 'apply'
   if (sameCode(application.state, 1)) return 'review'
   return 'hub'
-}
-
-/** The wedding day as the application carries it: its text and its calendar day's UTC midnight in seconds. */
-export function weddingDay(day: Date): Pick<SeatMapApplication, 'showDate' | 'date'> {
-  return {
-    showDate: ymd(day),
-    // The server stores the calendar day, not the instant: the same day must give the same number in
-    // every time zone the phone may be set to.
-    date: Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 1000,
-  }
-}
-
-/** The only check the application makes: the phone has exactly 11 characters (untouched counts as empty). */
-export function isPhoneLength(tel: unknown): boolean {
-  return (tel === undefined || tel === null ? '' : String(tel)).length === 11
 }
 
 /** The row value of "做席位图": the notice's content unless the notice is switched off. */

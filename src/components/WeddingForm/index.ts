@@ -1,0 +1,2 @@
+export { default } from './WeddingForm.vue'
+export type { WeddingFormValue } from './WeddingForm.vue'
