@@ -158,9 +158,21 @@ export class ApiTraffic {
     try {
       await holdUntil
       await route.fulfill({ response: await route.fetch() })
+    } catch (err) {
+      this.unlessGone(err)
     } finally {
       this.inFlight--
     }
+  }
+
+  /**
+   * A request still on its way when the cell ends (a log-off starts the app again, say) is answered while
+   * the browser context closes, which disposes the fetched answer; only a failure of a live page is the
+   * cell's.
+   */
+  private unlessGone(err: unknown): void {
+    const closing = err instanceof Error && /has been disposed|has been closed/.test(err.message)
+    if (!closing && !this.page.isClosed()) throw err
   }
 
   private async answer(route: Route, kind: ApiKind, answer: BadAnswer): Promise<void> {
@@ -194,6 +206,8 @@ export class ApiTraffic {
         return await route.fulfill({ response: real })
       }
       await route.fulfill({ response: real, body: JSON.stringify(rewrite(body)) })
+    } catch (err) {
+      this.unlessGone(err)
     } finally {
       this.inFlight--
     }
