@@ -32,6 +32,7 @@ export const QUERIES: Record<string, string> = {
   'pagesA/loginConfirm/loginConfirm': 'um=sweep-pc-login&type=1',
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
+  'pagesC/weddingMall/commodity': 'id=1&m_id=1',
 }
 
 /**
@@ -125,6 +126,19 @@ function codeAction(route: string): Action {
 async function storefrontLoaded(_page: Page, top: Locator): Promise<void> {
   await expect(top.locator('.shop-name')).not.toBeEmpty()
 }
+
+/** Opens one of the goods page's two forms from its bar, with the phone typed in. */
+function goodsForm(label: '立即购买' | '加入购物车') {
+  return async (page: Page, top: Locator) => {
+    await expect(top.locator('.goods-name')).not.toBeEmpty()
+    await top.locator('.bar').getByRole('button', { name: label }).tap()
+    const form = top.locator('.line-form', { has: page.getByRole('heading', { name: label }) })
+    await form.getByPlaceholder('请填写手机').fill(PHONE)
+  }
+}
+
+const goodsSubmit = (label: string) => (page: Page, top: Locator) =>
+  top.locator('.line-form', { has: page.getByRole('heading', { name: label }) }).locator('.line-form__submit')
 
 export const ACTIONS: readonly Action[] = [
   {
@@ -278,6 +292,20 @@ export const ACTIONS: readonly Action[] = [
     button: (page) => page.getByRole('button', { name: '确认使用' }),
   },
   {
+    route: 'pagesC/weddingMall/commodity',
+    name: '确认购买',
+    request: { kind: 'mall', name: 'wedding_order_add' },
+    reach: goodsForm('立即购买'),
+    button: goodsSubmit('立即购买'),
+  },
+  {
+    route: 'pagesC/weddingMall/commodity',
+    name: '加入购物车',
+    request: { kind: 'mall', name: 'shopcart_detail' },
+    reach: goodsForm('加入购物车'),
+    button: goodsSubmit('加入购物车'),
+  },
+  {
     route: 'pagesC/weddingMall/myReservation',
     name: '取消预约',
     request: { kind: 'mall', name: 'appointment_cancel' },
@@ -312,6 +340,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/myConcern',
   'pagesC/weddingMall/shopkeeper',
   'pagesC/weddingMall/myReservation',
+  'pagesC/weddingMall/commodity',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

@@ -7,6 +7,7 @@ import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { appointments } from './appointments'
 import { cart } from './cart'
+import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
@@ -24,6 +25,7 @@ const actions = mergeHandlers<MallHandler>(
   storefront,
   appointments,
   cart,
+  goods,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

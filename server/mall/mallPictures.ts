@@ -5,7 +5,7 @@
  */
 import { withCaption } from '../art/captions'
 import { Canvas, hsl, type Rgba } from '../art/png'
-import { seedMall } from './mallSeed'
+import { DETAIL_PICTURES, seedMall } from './mallSeed'
 
 type Draw = () => Canvas
 
@@ -72,6 +72,7 @@ export const mallPictures: [string, Draw][] = [
   ...mall.merchants.map((m): [string, Draw] => [m.logo, () => photo(200, 200, m.id * 45, 1)]),
   ...mall.merchants.map((m): [string, Draw] => [m.bg_pic, () => photo(750, 400, m.id * 45 + 10, 3)]),
   ...mall.goods.map((g): [string, Draw] => [g.pic, () => photo(600, 430, (g.id * 37) % 360, (g.id % 4) + 1)]),
+  ...DETAIL_PICTURES.map((path, i): [string, Draw] => [path, () => photo(750, 500, 300 + i * 40, i + 2)]),
   // "全部" among the categories.
   [
     '/new/16.png',
@@ -105,6 +106,21 @@ export const mallPictures: [string, Draw][] = [
       c.line(20, 42, 40, 22, 6, WHITE).line(40, 22, 60, 42, 6, WHITE).rect(28, 42, 24, 16, WHITE),
     ),
   ],
+  // The goods page: its blocks' arrow, the question mark, the share mark and the bar's booking mark.
+  ['/new/40.png', () => new Canvas(40, 40).line(14, 8, 28, 20, 5, GREY).line(28, 20, 14, 32, 5, GREY)],
+  ['/new/46.png', mark(ORANGE, (c) => c.rect(36, 22, 8, 22, WHITE).rect(36, 50, 8, 8, WHITE))],
+  [
+    '/new/44.png',
+    mark(ORANGE, (c) =>
+      c
+        .circle(28, 40, 7, WHITE)
+        .circle(52, 28, 7, WHITE)
+        .circle(52, 52, 7, WHITE)
+        .line(28, 40, 52, 28, 3, WHITE)
+        .line(28, 40, 52, 52, 3, WHITE),
+    ),
+  ],
+  ['/new/63.png', mark(ORANGE, (c) => c.rect(24, 26, 32, 30, WHITE).rect(28, 36, 24, 2, ORANGE))],
   [
     '/new/64.png',
     mark(hsl(200, 0.6, 0.55), (c) =>

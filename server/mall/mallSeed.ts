@@ -4,6 +4,15 @@
  * answers make them absolute.
  */
 
+import {
+  seedOrders,
+  seedQuestions,
+  seedReviews,
+  type GoodsQuestion,
+  type GoodsReview,
+  type WeddingOrderRecord,
+} from './goodsSeed'
+
 export interface MallCategory {
   id: number
   name: string
@@ -35,6 +44,9 @@ export interface MallMerchant {
   shop_gift: string | null
   advice_sw: number | string
   advice_gift: string | null
+  /** The gift for new followers: 1 on, and its text. */
+  follow_sw: number
+  follow_gift: string | null
   /** Followers from before the stand-in's own follows. */
   fans: number
 }
@@ -94,6 +106,11 @@ export interface MallState {
   follows: MallFollow[]
   gifts: MallGift[]
   nextGiftId: number
+  reviews: GoodsReview[]
+  questions: GoodsQuestion[]
+  /** Oldest first. */
+  orders: WeddingOrderRecord[]
+  nextOrderId: number
 }
 
 const CATEGORIES = ['婚纱摄影', '婚礼策划', '婚宴酒店', '婚纱礼服', '婚车租赁', '珠宝首饰', '婚礼跟拍']
@@ -103,6 +120,13 @@ const LONG_INTRO =
   '我们的摄影师与化妆师团队均有八年以上经验，擅长韩式清新、中式古典、法式复古与旅拍等风格，' +
   '从选景、造型到后期修片全程一对一服务。每一对新人的故事都不一样，我们愿意花时间听你们讲，' +
   '再把它拍成属于你们自己的照片。门店提供免费咨询与样片鉴赏，欢迎预约档期到店体验。'
+
+/** Server paths of the pictures in the first goods' description. */
+export const DETAIL_PICTURES = ['/uploads/mall_detail1.png', '/uploads/mall_detail2.png']
+
+const FIRST_GOODS_DETAIL =
+  `<section><p>内景棚与花园外景各一组，全程一对一跟拍。</p><IMG src="${DETAIL_PICTURES[0]}" alt=""></section>` +
+  `<section><p>精修照片30张，附赠12寸水晶相册。</p><img src="${DETAIL_PICTURES[1]}" alt=""></section>`
 
 type MerchantRow = [
   name: string,
@@ -157,6 +181,8 @@ function merchant(id: number, row: MerchantRow, city: string, province: string):
     shop_gift: '到店即送定制喜糖礼盒一份',
     advice_sw,
     advice_gift: '免费获取一份婚礼方案',
+    follow_sw: 0,
+    follow_gift: null,
     fans: 20 + id * 7,
   }
 }
@@ -176,6 +202,8 @@ export function seedMall(): MallState {
   merchants[0].intro = LONG_INTRO
   merchants[1].shop_gift = null
   merchants[3].is_logo = 0
+  merchants[0].follow_sw = 1
+  merchants[0].follow_gift = '关注即送精修照片2张'
 
   const goodsSorts: MallGoodsSort[] = []
   const goods: MallGoods[] = []
@@ -201,6 +229,9 @@ export function seedMall(): MallState {
       })
     }
   }
+
+  // The first goods tells its story in pictures, the way the merchants' editor writes it.
+  goods[0].detail = FIRST_GOODS_DETAIL
 
   return {
     banners: ['/uploads/mall_banner1.png', '/uploads/mall_banner2.png', '/uploads/mall_banner3.png'],
@@ -243,5 +274,9 @@ export function seedMall(): MallState {
       { id: 2, uid: 1, m_id: 1, type: 4, state: 1, create_time: '2026-03-01 10:05:00' },
     ],
     nextGiftId: 3,
+    reviews: seedReviews(),
+    questions: seedQuestions(),
+    orders: seedOrders(),
+    nextOrderId: 2,
   }
 }

@@ -51,6 +51,13 @@ export const serverImages = {
   couponOffer: '/new/26.png',
   shopOffer: '/new/27.png',
   consultOffer: '/new/28.png',
+  /** The goods page: the blocks' arrow, a question's mark, the share mark, the bar's marks. */
+  goodsArrow: '/new/40.png',
+  goodsQuestion: '/new/46.png',
+  goodsShare: '/new/44.png',
+  barHome: '/new/62.png',
+  barCall: '/new/61.png',
+  barBook: '/new/63.png',
   /** The code a storefront shares to a chat. */
   shareCode: '/qiv/qrcode.png',
 } as const

@@ -111,6 +111,9 @@ export interface Storefront {
   user_gift?: MerchantGift[]
   promise?: string
   intro?: string
+  /** The gift for new followers: 1 on, and its text (read by the goods page). */
+  follow_sw?: number | string | null
+  follow_gift?: string | null
 }
 
 /** One goods category of a merchant (`goods_sort_display`); `name` filters `mch_goods_display`. */
@@ -159,6 +162,71 @@ export interface Appointment {
   store_name?: string
   avatar?: string
   nickname?: string
+}
+
+// ---- wedding mall: goods, reviews, questions ----
+
+/** One goods as `goods_detail` answers it. */
+export interface WeddingGoods {
+  id?: number | string
+  name?: string
+  pic?: string
+  detail?: string
+  price?: number | string
+  deposit?: number | string
+  sale?: number | string
+  sort?: string
+  description?: string
+}
+
+/**
+ * One line of a deposit order, and of the cart: the goods, the user and the merchant, then the buyer's
+ * fields. The field order is the order the server receives them in.
+ */
+export interface WeddingOrderLine {
+  goods_id?: number | string
+  goods_name?: string
+  pic?: string
+  deposit?: number | string
+  price?: number | string
+  avatar?: string
+  uid?: number | string
+  nickname?: string
+  m_id?: number | string
+  /** What the line pays: the deposit (a cart checkout may set another amount). */
+  total?: number | string
+  /** The chosen branch's address text; "" until one is chosen. */
+  address: string
+  name?: string
+  phone: string
+  /** The buyer's message to the merchant (the server's spelling). */
+  massage?: string
+}
+
+/** A review of a goods (`goods_comment`): `level` 1 good, 2 medium, 3 bad; `c_time` in Unix seconds. */
+export interface GoodsComment {
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  c_time?: number | string
+  comment?: string
+  level?: number | string
+}
+
+/** The record `goods_comment` answers: the reviews, their number and the number of each level. */
+export interface GoodsComments {
+  comment?: GoodsComment[]
+  number?: number | string
+  l1?: number | string
+  l2?: number | string
+  l3?: number | string
+}
+
+/** A question on a goods (`goods_qna`). */
+export interface GoodsQna {
+  id?: number | string
+  avatar?: string
+  content?: string
 }
 
 /** A user's server-side cart (`shopcart_detail`): the lines are written whole by `shopcart_edit`. */

@@ -1,0 +1,148 @@
+/**
+ * What the goods pages show beside the goods: reviews of three levels and answered questions on some
+ * goods (the fourth goods has neither), and an earlier deposit order of user 1 with merchant 1.
+ */
+
+/** A review: `level` 1 good, 2 medium, 3 bad; `c_time` in Unix seconds. */
+export interface GoodsReview {
+  id: number
+  g_id: number
+  uid: number
+  avatar: string
+  nickname: string
+  c_time: number
+  comment: string
+  level: number
+}
+
+export interface QnaAnswer {
+  id: number
+  avatar: string
+  nickname: string
+  time: number
+  content: string
+}
+
+export interface GoodsQuestion {
+  id: number
+  g_id: number
+  m_id: number
+  uid: number
+  avatar: string
+  content: string
+  user_a: QnaAnswer[]
+  reply: { id: number; time: number; content: string }[]
+}
+
+/** A deposit order: the lines as the app sent them, under the order's own number. */
+export interface WeddingOrderRecord {
+  id: number
+  order_sn: string
+  uid: number
+  m_id: number
+  /** Unix seconds. */
+  time: number
+  lines: Record<string, unknown>[]
+}
+
+/** Seconds of a Beijing time. */
+const at = (y: number, m: number, d: number, h = 12) => Date.UTC(y, m - 1, d, h - 8) / 1000
+
+export function seedReviews(): GoodsReview[] {
+  const rows: [g_id: number, nickname: string, level: number, comment: string, time: number][] = [
+    [1, '小鹿', 1, '摄影师很耐心，样片比预想的还好看，妆面也很服帖，推荐！', at(2026, 3, 2)],
+    [1, '阿杰', 2, '整体不错，就是选片那天等得有点久。', at(2026, 3, 9)],
+    [1, '糖糖', 3, '外景当天下雨改了期，沟通花了不少时间。', at(2026, 3, 20)],
+    [1, '木子', 1, '服装很多可以选，店员态度好。', at(2026, 4, 1)],
+    [2, '晴天', 1, '中式的布景很有味道，长辈都说好看。', at(2026, 2, 14)],
+    [3, '一一', 2, '旅拍行程安排得挺紧凑，照片还可以。', at(2026, 4, 18)],
+  ]
+  return rows.map(([g_id, nickname, level, comment, c_time], i) => ({
+    id: i + 1,
+    g_id,
+    uid: 1,
+    avatar: `/web/img/avatar${(i % 2) + 1}.png`,
+    nickname,
+    c_time,
+    comment,
+    level,
+  }))
+}
+
+export function seedQuestions(): GoodsQuestion[] {
+  return [
+    {
+      id: 1,
+      g_id: 1,
+      m_id: 1,
+      uid: 2,
+      avatar: '/web/img/avatar2.png',
+      content: '套系里的相册是多大尺寸的？',
+      user_a: [
+        {
+          id: 1,
+          avatar: '/web/img/avatar1.png',
+          nickname: '小鹿',
+          time: at(2026, 3, 5),
+          content: '12寸的，挺厚实。',
+        },
+      ],
+      reply: [{ id: 1, time: at(2026, 3, 4), content: '标配12寸水晶相册，可加钱升级。' }],
+    },
+    {
+      id: 2,
+      g_id: 1,
+      m_id: 1,
+      uid: 2,
+      avatar: '/web/img/avatar2.png',
+      content: '可以带宠物一起拍吗？',
+      user_a: [],
+      reply: [{ id: 2, time: at(2026, 3, 12), content: '可以的，请提前告知，我们准备道具。' }],
+    },
+    {
+      id: 3,
+      g_id: 1,
+      m_id: 1,
+      uid: 1,
+      avatar: '/web/img/avatar1.png',
+      content: '周末的档期需要提前多久约？',
+      user_a: [{ id: 2, avatar: '', nickname: '', time: at(2026, 4, 2), content: '我提前了一个月。' }],
+      reply: [],
+    },
+    {
+      id: 4,
+      g_id: 2,
+      m_id: 1,
+      uid: 2,
+      avatar: '/web/img/avatar2.png',
+      content: '中式套系包含凤冠吗？',
+      user_a: [],
+      reply: [{ id: 3, time: at(2026, 2, 20), content: '包含，另有三套秀禾可选。' }],
+    },
+  ]
+}
+
+export function seedOrders(): WeddingOrderRecord[] {
+  return [
+    {
+      id: 1,
+      order_sn: 'WO202603150001',
+      uid: 1,
+      m_id: 1,
+      time: at(2026, 3, 15),
+      lines: [
+        {
+          goods_id: 3,
+          goods_name: '花嫁婚纱摄影 · 旅拍套系3',
+          m_id: 1,
+          uid: 1,
+          total: '400.00',
+          address: '广州市天河区天河路385号太古汇3楼',
+          name: '林小满',
+          phone: '13800138000',
+          massage: '想约周末拍摄',
+        },
+      ],
+    },
+  ]
+}
