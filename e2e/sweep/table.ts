@@ -277,7 +277,11 @@ export const ACTIONS: readonly Action[] = [
     route: 'pagesC/weddingMall/shopkeeper',
     name: '领取',
     request: { kind: 'mall', name: 'follow_gift_add' },
-    reach: storefrontLoaded,
+    // The offer's action follows from the user's gifts in the record: tapped once it reads "领取".
+    reach: async (page, top) => {
+      await storefrontLoaded(page, top)
+      await expect(top.locator('[data-offer="到店礼"] .offer-action')).toHaveText('领取')
+    },
     button: (_page, top) => top.locator('[data-offer="到店礼"] .offer-action'),
   },
   {
