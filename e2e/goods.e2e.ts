@@ -55,6 +55,7 @@ test.describe('goods page', () => {
   })
 
   test('should keep both lines of two quick additions to the cart', async ({ page, server }) => {
+    await server.patch({ carts: [{ uid: 1, content: [] }] })
     const goods = await openFirstGoods(page)
     const form = formOf(page, '加入购物车')
     for (let i = 0; i < 2; i++) {

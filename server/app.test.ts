@@ -171,11 +171,30 @@ describe('test routes', () => {
     [{ checkins: { user_id: 1, dates: ['2026-02-30'] } }],
     [{ users: [{ id: 1, gift: '5' }] }],
     [{ splashSwitch: 0, surprise: true }],
+    [{ splashSwitch: 0, carts: [{ uid: 9, content: [] }] }],
+    [{ splashSwitch: 0, carts: [{ uid: 1, content: 'x' }] }],
+    [{ splashSwitch: 0, weddingOrders: [{ id: 99, state: 2 }] }],
+    [{ splashSwitch: 0, weddingOrders: [{ id: 1, state: '2' }] }],
+    [{ splashSwitch: 0, weddingOrders: [{ id: 1, surprise: 1 }] }],
   ])('refuses the patch %j and changes nothing', async (patch) => {
+    const carts = structuredClone(standIn.state.carts)
+    const orders = structuredClone(standIn.state.mall.weddingOrders)
     const res = await post('/__test/state', patch)
     expect(res.status).toBe(400)
     expect(standIn.state.splash).toEqual({ switch: 1, status: 'ok' })
     expect(standIn.state.users[0].gift).toBe(120)
+    expect(standIn.state.carts).toEqual(carts)
+    expect(standIn.state.mall.weddingOrders).toEqual(orders)
+  })
+
+  it("replaces a user's cart and changes fields of an order", async () => {
+    const patch = {
+      carts: [{ uid: 1, content: [{ goods_id: 3 }] }],
+      weddingOrders: [{ id: 2, massage: null }],
+    }
+    expect((await post('/__test/state', patch)).body).toEqual({ ok: true })
+    expect(standIn.state.carts.filter((c) => c.uid === 1)).toEqual([{ uid: 1, content: [{ goods_id: 3 }] }])
+    expect(standIn.state.mall.weddingOrders[1]).toMatchObject({ id: 2, massage: null, state: 1 })
   })
 })
 

@@ -21,6 +21,7 @@ import { mallHandler, UNKNOWN_ACTION } from './mall'
 import { registerGeocode } from './mall/geocode'
 import { registerDownloadCode } from './mall/storefront'
 import { registerPcLogin } from './pc'
+import { registerProviderRoutes } from './payments'
 import { attachRealtime, type RealtimeServer } from './realtime'
 import { seed, type State } from './state'
 import { registerTestRoutes, type RecordedRequest } from './testing'
@@ -180,6 +181,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   registerFiles(app, uploads)
   registerTiles(app)
   registerPcLogin(app, state)
+  registerProviderRoutes(app, state)
   registerGeocode(app, (query) => record('main', '/v3/geocode/regeo', query))
   registerDownloadCode(app)
   registerTestRoutes(app, state, recorded, devCode)

@@ -7,6 +7,8 @@ import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
 import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
+import { seedCarts } from './mall/orderSeed'
+import type { PendingPayment } from './payments'
 
 export interface SiteConfig {
   banner_index: string
@@ -181,11 +183,15 @@ export interface State {
   blessings: Blessing[]
   nextBlessingId: number
   mall: MallState
+  /** Provider payments created and not yet known to be paid, and those settled. */
+  payments: PendingPayment[]
+  nextPaymentId: number
 }
 
 export function seed(today: Ymd = localDate()): State {
   // Check-ins on the two days before today, as long as they are in today's week.
   const earlier = [addDays(today, -2), addDays(today, -1)].filter((d) => sameWeek(d, today))
+  const mall = seedMall()
   return {
     config: {
       banner_index: 'banner1.png,banner2.png,banner3.png',
@@ -234,7 +240,7 @@ export function seed(today: Ymd = localDate()): State {
     ],
     appointments: seedAppointments(),
     nextAppointmentId: 6,
-    carts: [],
+    carts: seedCarts(mall.goods, mall.merchants),
     codes: {},
     passwords: { 1: 'xiaoman520' },
     userPlans: [
@@ -248,7 +254,9 @@ export function seed(today: Ymd = localDate()): State {
     nextCardId: 2,
     blessings: [],
     nextBlessingId: 1,
-    mall: seedMall(),
+    mall,
+    payments: [],
+    nextPaymentId: 1,
   }
 }
 

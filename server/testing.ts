@@ -8,6 +8,7 @@ import { isYmd } from './dates'
 import { APPROVE_SEAT_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
+import { mallPatches } from './mall/patches'
 import { findUser, resetState, type State, type User } from './state'
 
 export interface RecordedRequest {
@@ -19,15 +20,14 @@ export interface RecordedRequest {
   at: string
 }
 
-export interface StatePatch {
-  splashSwitch?: number
-  splashStatus?: 'ok' | 'fail'
-  /** Replaces all check-in entries of the user with these dates. */
-  checkins?: { user_id: number; dates: string[] }
-  /** Changes fields of existing users. */
-  users?: (Partial<User> & { id: number })[]
-  /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
-  seatApplication?: { uid: number; state: number }
+/**
+ * One kind of change a test may ask for: `check` says why a value is refused (nothing is changed then),
+ * `apply` makes the change. A patch names any of the kinds in `PATCHES`; it is checked whole before
+ * anything is applied, so a refused patch changes nothing.
+ */
+export interface Patcher {
+  check(state: State, value: unknown): string | null
+  apply(state: State, value: unknown): void
 }
 
 const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
@@ -44,64 +44,76 @@ const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
   log_off_time: 'string',
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** What a test can change, by the patch's field name. */
+export const PATCHES: Record<string, Patcher> = {
+  splashSwitch: {
+    check: (_, v) => (typeof v === 'number' ? null : 'splashSwitch must be a number'),
+    apply: (state, v) => (state.splash.switch = v as number),
+  },
+  splashStatus: {
+    check: (_, v) => (v === 'ok' || v === 'fail' ? null : "splashStatus must be 'ok' or 'fail'"),
+    apply: (state, v) => (state.splash.status = v as 'ok' | 'fail'),
+  },
+  /** Replaces all check-in entries of the user with these dates. */
+  checkins: {
+    check(state, v) {
+      if (!isObject(v) || !findUser(state, v.user_id)) return 'checkins.user_id must name an existing user'
+      if (!Array.isArray(v.dates) || !v.dates.every(isYmd)) return 'checkins.dates must be YYYY-MM-DD dates'
+      return null
+    },
+    apply(state, v) {
+      const { user_id, dates } = v as { user_id: number; dates: string[] }
+      const userId = Number(user_id)
+      state.checkins = state.checkins.filter((e) => e.user_id !== userId)
+      for (const date of [...new Set(dates)].sort()) {
+        state.checkins.push({ id: state.nextCheckinId++, user_id: userId, date, gift: CHECKIN_GIFT })
+      }
+    },
+  },
+  /** Changes fields of existing users. */
+  users: {
+    check(state, v) {
+      if (!Array.isArray(v)) return 'users must be a list'
+      for (const u of v) {
+        if (!isObject(u) || !findUser(state, u.id)) return 'each user patch needs an existing id'
+        for (const [k, value] of Object.entries(u)) {
+          const type = USER_FIELDS[k as keyof User]
+          if (!type || typeof value !== type) return `users.${k} is not a ${type ?? 'known field'}`
+        }
+      }
+      return null
+    },
+    apply(state, v) {
+      for (const u of v as (Partial<User> & { id: number })[]) Object.assign(findUser(state, u.id)!, u)
+    },
+  },
+  /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
+  seatApplication: {
+    check(state, v) {
+      if (!isObject(v) || !findUser(state, v.uid)) return 'seatApplication.uid must name an existing user'
+      return Number.isInteger(v.state) ? null : 'seatApplication.state must be a whole number'
+    },
+    apply(state, v) {
+      const { uid, state: review } = v as { uid: number; state: number }
+      setSeatState(state, uid, review)
+    },
+  },
+  ...mallPatches,
+}
+
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */
 export function applyPatch(state: State, patch: unknown): string | null {
-  if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
-    return 'the patch must be an object'
-  const p = patch as Record<string, unknown>
-  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users', 'seatApplication']
-  const extra = Object.keys(p).filter((k) => !known.includes(k))
+  if (!isObject(patch)) return 'the patch must be an object'
+  const extra = Object.keys(patch).filter((k) => !Object.hasOwn(PATCHES, k))
   if (extra.length) return `unknown fields: ${extra.join(', ')}`
-
-  if (p.splashSwitch !== undefined && typeof p.splashSwitch !== 'number')
-    return 'splashSwitch must be a number'
-  if (p.splashStatus !== undefined && p.splashStatus !== 'ok' && p.splashStatus !== 'fail') {
-    return "splashStatus must be 'ok' or 'fail'"
+  for (const [k, value] of Object.entries(patch)) {
+    const refused = PATCHES[k].check(state, value)
+    if (refused) return refused
   }
-  const checkins = p.checkins as StatePatch['checkins'] | undefined
-  if (checkins !== undefined) {
-    if (typeof checkins !== 'object' || checkins === null || !findUser(state, checkins.user_id)) {
-      return 'checkins.user_id must name an existing user'
-    }
-    if (!Array.isArray(checkins.dates) || !checkins.dates.every(isYmd)) {
-      return 'checkins.dates must be YYYY-MM-DD dates'
-    }
-  }
-  const users = p.users as StatePatch['users'] | undefined
-  if (users !== undefined) {
-    if (!Array.isArray(users)) return 'users must be a list'
-    for (const u of users) {
-      if (typeof u !== 'object' || u === null || !findUser(state, u.id))
-        return 'each user patch needs an existing id'
-      for (const [k, v] of Object.entries(u)) {
-        const type = USER_FIELDS[k as keyof User]
-        if (!type || typeof v !== type) return `users.${k} is not a ${type ?? 'known field'}`
-      }
-    }
-  }
-  const seatApplication = p.seatApplication as StatePatch['seatApplication'] | undefined
-  if (seatApplication !== undefined) {
-    if (
-      typeof seatApplication !== 'object' ||
-      seatApplication === null ||
-      !findUser(state, seatApplication.uid)
-    ) {
-      return 'seatApplication.uid must name an existing user'
-    }
-    if (!Number.isInteger(seatApplication.state)) return 'seatApplication.state must be a whole number'
-  }
-
-  if (p.splashSwitch !== undefined) state.splash.switch = p.splashSwitch
-  if (p.splashStatus !== undefined) state.splash.status = p.splashStatus
-  if (checkins) {
-    const userId = Number(checkins.user_id)
-    state.checkins = state.checkins.filter((e) => e.user_id !== userId)
-    for (const date of [...new Set(checkins.dates)].sort()) {
-      state.checkins.push({ id: state.nextCheckinId++, user_id: userId, date, gift: CHECKIN_GIFT })
-    }
-  }
-  for (const u of users ?? []) Object.assign(findUser(state, u.id)!, u)
-  if (seatApplication) setSeatState(state, seatApplication.uid, seatApplication.state)
+  for (const [k, value] of Object.entries(patch)) PATCHES[k].apply(state, value)
   return null
 }
 

@@ -25,7 +25,7 @@ async function edit(body: Record<string, unknown>) {
 
 describe('cart', () => {
   it('answers code 0 for a user without a cart', async () => {
-    expect(await mall('shopcart_detail', { uid: 1 })).toMatchObject({ code: 0 })
+    expect(await mall('shopcart_detail', { uid: 2 })).toMatchObject({ code: 0 })
   })
 
   it('keeps the list it is sent whole, replacing the one before', async () => {
@@ -50,8 +50,9 @@ describe('cart', () => {
     ['content that is not a list', { uid: 1, content: '[]' }],
     ['no content', { uid: 1 }],
   ])('refuses a write with %s and keeps nothing', async (_, body) => {
+    const before = structuredClone(standIn.state.carts)
     const answer = await edit(body)
     expect(answer.code).toBe(0)
-    expect(standIn.state.carts).toEqual([])
+    expect(standIn.state.carts).toEqual(before)
   })
 })

@@ -1,6 +1,6 @@
 /**
  * What the goods pages show beside the goods: reviews of three levels and answered questions on some
- * goods (the fourth goods has neither), and an earlier deposit order of user 1 with merchant 1.
+ * goods (the fourth goods has neither), (user 1's orders are in orderSeed.ts).
  */
 
 /** A review: `level` 1 good, 2 medium, 3 bad; `c_time` in Unix seconds. */
@@ -32,17 +32,6 @@ export interface GoodsQuestion {
   content: string
   user_a: QnaAnswer[]
   reply: { id: number; time: number; content: string }[]
-}
-
-/** A deposit order: the lines as the app sent them, under the order's own number. */
-export interface WeddingOrderRecord {
-  id: number
-  order_sn: string
-  uid: number
-  m_id: number
-  /** Unix seconds. */
-  time: number
-  lines: Record<string, unknown>[]
 }
 
 /** Seconds of a Beijing time. */
@@ -118,31 +107,6 @@ export function seedQuestions(): GoodsQuestion[] {
       content: '中式套系包含凤冠吗？',
       user_a: [],
       reply: [{ id: 3, time: at(2026, 2, 20), content: '包含，另有三套秀禾可选。' }],
-    },
-  ]
-}
-
-export function seedOrders(): WeddingOrderRecord[] {
-  return [
-    {
-      id: 1,
-      order_sn: 'WO202603150001',
-      uid: 1,
-      m_id: 1,
-      time: at(2026, 3, 15),
-      lines: [
-        {
-          goods_id: 3,
-          goods_name: '花嫁婚纱摄影 · 旅拍套系3',
-          m_id: 1,
-          uid: 1,
-          total: '400.00',
-          address: '广州市天河区天河路385号太古汇3楼',
-          name: '林小满',
-          phone: '13800138000',
-          massage: '想约周末拍摄',
-        },
-      ],
     },
   ]
 }

@@ -14,6 +14,7 @@ import { mallList } from './mallList'
 import { profileActions } from './profile'
 import { seat } from './seat'
 import { storefront } from './storefront'
+import { weddingOrders } from './weddingOrders'
 
 const actions = mergeHandlers<MallHandler>(
   account,
@@ -26,6 +27,7 @@ const actions = mergeHandlers<MallHandler>(
   appointments,
   cart,
   goods,
+  weddingOrders,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

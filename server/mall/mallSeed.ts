@@ -4,14 +4,9 @@
  * answers make them absolute.
  */
 
-import {
-  seedOrders,
-  seedQuestions,
-  seedReviews,
-  type GoodsQuestion,
-  type GoodsReview,
-  type WeddingOrderRecord,
-} from './goodsSeed'
+import { seedQuestions, seedReviews, type GoodsQuestion, type GoodsReview } from './goodsSeed'
+import { seedWeddingOrders } from './orderSeed'
+import type { WeddingOrder } from './weddingOrders'
 
 export interface MallCategory {
   id: number
@@ -108,9 +103,9 @@ export interface MallState {
   nextGiftId: number
   reviews: GoodsReview[]
   questions: GoodsQuestion[]
-  /** Oldest first. */
-  orders: WeddingOrderRecord[]
-  nextOrderId: number
+  /** Deposit orders, one per goods, oldest first. */
+  weddingOrders: WeddingOrder[]
+  nextWeddingOrderId: number
 }
 
 const CATEGORIES = ['婚纱摄影', '婚礼策划', '婚宴酒店', '婚纱礼服', '婚车租赁', '珠宝首饰', '婚礼跟拍']
@@ -232,6 +227,10 @@ export function seedMall(): MallState {
 
   // The first goods tells its story in pictures, the way the merchants' editor writes it.
   goods[0].detail = FIRST_GOODS_DETAIL
+  // Two small deposits, which a test payment can take from the seeded balance.
+  goods[1].deposit = '0.10'
+  goods[8].deposit = '0.20'
+  const weddingOrders = seedWeddingOrders(goods)
 
   return {
     banners: ['/uploads/mall_banner1.png', '/uploads/mall_banner2.png', '/uploads/mall_banner3.png'],
@@ -276,7 +275,7 @@ export function seedMall(): MallState {
     nextGiftId: 3,
     reviews: seedReviews(),
     questions: seedQuestions(),
-    orders: seedOrders(),
-    nextOrderId: 2,
+    weddingOrders,
+    nextWeddingOrderId: weddingOrders.length + 1,
   }
 }

@@ -1,0 +1,78 @@
+/**
+ * Provider payments. Creating a WeChat Pay or Alipay order keeps a pending payment here, under the key
+ * the provider's order carries (WeChat's `prepayid`, or the `package` of a payment inside the messaging
+ * service; Alipay's whole order string). The app's simulated payment sheet posts the provider's notice
+ * to `/__provider/paid`, in the provider's place; the notice settles the payment once: a deposit order
+ * becomes paid, a recharge reaches the balance, a gift is marked paid for its record to name.
+ */
+import type { FastifyInstance } from 'fastify'
+import { findUser, type State } from './state'
+import { fenText, toFen } from './mall/money'
+import { markPaid } from './mall/weddingOrders'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PendingPayment {
+  id: number
+  provider: PaymentProvider
+  /** What identifies the provider's order in a notice. */
+  key: string
+  /** A wedding deposit (`order_no` is the checkout's number), a balance recharge or a money gift. */
+  purpose: 'deposit' | 'recharge' | 'gift'
+  uid: number
+  order_no: string
+  /** Yuan, as text with two decimals. */
+  money: string
+  paid: boolean
+}
+
+export const PROVIDER_PAID_PATH = '/__provider/paid'
+
+export const PAY_METHOD: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝支付' }
+
+/** Keeps a new pending payment and returns it. */
+export function addPayment(state: State, payment: Omit<PendingPayment, 'id' | 'paid'>): PendingPayment {
+  const kept = { ...payment, id: state.nextPaymentId++, paid: false }
+  state.payments.push(kept)
+  return kept
+}
+
+/** The key of a provider's order as the app hands it over; undefined when it carries none. */
+export function paymentKey(provider: unknown, orderInfo: unknown): string | undefined {
+  if (provider === 'alipay') return typeof orderInfo === 'string' && orderInfo !== '' ? orderInfo : undefined
+  if (provider !== 'wxpay' || orderInfo === null || typeof orderInfo !== 'object') return undefined
+  const info = orderInfo as Record<string, unknown>
+  const key = info.prepayid ?? info.package
+  return typeof key === 'string' && key !== '' ? key : undefined
+}
+
+/** Settles the unpaid payment a notice names. The reason when there is none to settle. */
+export function settlePayment(state: State, provider: unknown, orderInfo: unknown): string | null {
+  const key = paymentKey(provider, orderInfo)
+  const payment = state.payments.find((p) => !p.paid && p.provider === provider && p.key === key)
+  if (!key || !payment) return 'no unpaid payment of that provider order'
+  if (payment.purpose === 'deposit' && !markPaid(state, payment.order_no, PAY_METHOD[payment.provider])) {
+    return 'the order is paid already'
+  }
+  if (payment.purpose === 'recharge') {
+    const user = findUser(state, payment.uid)
+    const balance = toFen(user?.balance ?? '')
+    const added = toFen(payment.money)
+    if (!user || balance === undefined || added === undefined) return 'the recharge names no balance'
+    user.balance = fenText(balance + added)
+  }
+  payment.paid = true
+  return null
+}
+
+export function registerProviderRoutes(app: FastifyInstance, state: State): void {
+  app.post<{ Body: { provider?: unknown; orderInfo?: unknown } }>(
+    PROVIDER_PAID_PATH,
+    async (request, reply) => {
+      const { provider, orderInfo } = request.body ?? {}
+      const refused = settlePayment(state, provider, orderInfo)
+      if (refused) return reply.code(404).send({ ok: false, msg: refused })
+      return { ok: true }
+    },
+  )
+}

@@ -1,0 +1,42 @@
+/**
+ * Money in whole fen. Deposits, totals and balances arrive as yuan, in numbers or texts; adding them as
+ * floating-point yuan makes 0.1 + 0.2 come out as 0.30000000000000004, which then fails an equality with
+ * the server's sum or a balance test by a hair. Every amount is read once into whole fen with a strict
+ * pattern, added and compared in fen, and written back as yuan text with two decimals.
+ */
+
+/** Digits, and at most two decimals: no sign, no exponent, no hexadecimal, no thousands separators. */
+const YUAN = /^\d+(\.\d{1,2})?$/
+
+/**
+ * An amount in yuan (a number or its text) as whole fen, or undefined when it is not plainly an amount:
+ * a guess at "1e3" or "1.005" would move money the person never typed. An amount too large to count
+ * exactly in fen is refused as well.
+ */
+export function toFen(amount: unknown): number | undefined {
+  let text: string
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) return undefined
+    text = String(amount)
+  } else if (typeof amount === 'string') {
+    text = amount.trim()
+  } else {
+    return undefined
+  }
+  if (!YUAN.test(text)) return undefined
+  const [whole, decimals = ''] = text.split('.')
+  const fen = Number(whole) * 100 + Number(decimals.padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : undefined
+}
+
+/** The sum of amounts already in fen. */
+export function sumFen(amounts: readonly number[]): number {
+  return amounts.reduce((sum, fen) => sum + fen, 0)
+}
+
+/** Fen as yuan text with two decimals: 30 is "0.30". */
+export function yuanText(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
