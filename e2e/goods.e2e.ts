@@ -30,7 +30,7 @@ test.describe('goods page', () => {
       await expect(picture).toHaveJSProperty('complete', true)
       expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     }
-    await expect(goods.locator('[data-reviews] .heading')).toHaveText('评价（4+）')
+    await expect(goods.locator('[data-reviews] .heading')).toHaveText('评价（5+）')
     await expect(goods.locator('.review')).toHaveCount(2)
     await expect(goods.locator('[data-questions] .heading')).toHaveText('问大家（3）')
     await expect(goods.locator('.question')).toHaveCount(2)

@@ -33,6 +33,9 @@ export const QUERIES: Record<string, string> = {
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
   'pagesC/weddingMall/commodity': 'id=1&m_id=1',
+  'pagesC/weddingMall/evaluate': 'g_id=1',
+  // The seeded order of user 1 that waits for its review.
+  'pagesC/weddingMall/toEvaluate': 'id=5',
 }
 
 /**
@@ -310,6 +313,12 @@ export const ACTIONS: readonly Action[] = [
     button: goodsSubmit('加入购物车'),
   },
   {
+    route: 'pagesC/weddingMall/toEvaluate',
+    name: '确认评价',
+    request: { kind: 'mall', name: 'comment_add' },
+    button: byName('确认评价'),
+  },
+  {
     route: 'pagesC/weddingMall/myReservation',
     name: '取消预约',
     request: { kind: 'mall', name: 'appointment_cancel' },
@@ -345,6 +354,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/shopkeeper',
   'pagesC/weddingMall/myReservation',
   'pagesC/weddingMall/commodity',
+  'pagesC/weddingMall/evaluate',
+  'pagesC/weddingMall/toEvaluate',
+  'pagesC/weddingMall/myEvaluate',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

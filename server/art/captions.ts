@@ -73,6 +73,17 @@ export const CAPTIONS: readonly Caption[] = [
   centred('mall1.png', 750, 460, '婚庆商城', '甄选本地婚庆商家'),
   centred('mall2.png', 750, 460, '关注有礼', '关注商家  领取专属好礼'),
   centred('mall3.png', 750, 460, '档期预约', '线上预约  商家电话确认'),
+  ...[
+    ['review-good.png', '好评'],
+    ['review-medium.png', '中评'],
+    ['review-bad.png', '差评'],
+  ].map(([file, text]): Caption => ({
+    // The review form's level pictures: the word right of the face.
+    file,
+    width: 296,
+    height: 112,
+    lines: [{ text, size: 40, weight: 700, x: 190, y: 57, align: 'center' }],
+  })),
   tile('hotel.png', '酒店查询', '婚宴酒店 · 宴会厅'),
   tile('mall.png', '婚庆商城', '婚纱摄影 · 婚庆策划 · 喜糖'),
   tile('invitation.png', '请柬制作', '电子请柬  一键分享给亲友'),

@@ -7,6 +7,7 @@ import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
 import { mallPictures } from '../mall/mallPictures'
+import { reviewPictures } from '../mall/reviewPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -151,6 +152,7 @@ const catalogue = new Map<string, Draw>([
   ['/favicon.ico', favicon],
   ...accountPictures,
   ...mallPictures,
+  ...reviewPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

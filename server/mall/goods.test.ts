@@ -32,7 +32,7 @@ describe('reviews and questions', () => {
   it('counts the reviews of each level, newest first', async () => {
     const { data } = await mall('goods_comment', { id: 1 })
     const reply = data as { comment: { c_time: number; level: number }[]; number: number }
-    expect(reply).toMatchObject({ number: 4, l1: 2, l2: 1, l3: 1 })
+    expect(reply).toMatchObject({ number: 5, l1: 3, l2: 1, l3: 1 })
     const times = reply.comment.map((c) => c.c_time)
     expect(times).toEqual([...times].sort((a, b) => b - a))
   })

@@ -3,6 +3,7 @@
  * orders are in weddingOrders.ts).
  */
 import { absolute, num, type Context, type MallHandler } from '../handlers'
+import { reviewReply } from './reviews'
 
 export const goods: Record<string, MallHandler> = {
   goods_detail: (body, ctx) => {
@@ -39,7 +40,7 @@ export const goods: Record<string, MallHandler> = {
     const list = ctx.state.mall.reviews
       .filter((r) => r.g_id === g_id)
       .sort((a, b) => b.c_time - a.c_time)
-      .map(({ g_id: _g, uid: _u, ...r }) => ({ ...r, avatar: picture(ctx, r.avatar) }))
+      .map((r) => reviewReply(ctx, r))
     const level = (n: number) => list.filter((r) => r.level === n).length
     return {
       code: 1,

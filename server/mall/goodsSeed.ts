@@ -38,19 +38,24 @@ export interface GoodsQuestion {
 const at = (y: number, m: number, d: number, h = 12) => Date.UTC(y, m - 1, d, h - 8) / 1000
 
 export function seedReviews(): GoodsReview[] {
-  const rows: [g_id: number, nickname: string, level: number, comment: string, time: number][] = [
-    [1, '小鹿', 1, '摄影师很耐心，样片比预想的还好看，妆面也很服帖，推荐！', at(2026, 3, 2)],
-    [1, '阿杰', 2, '整体不错，就是选片那天等得有点久。', at(2026, 3, 9)],
-    [1, '糖糖', 3, '外景当天下雨改了期，沟通花了不少时间。', at(2026, 3, 20)],
-    [1, '木子', 1, '服装很多可以选，店员态度好。', at(2026, 4, 1)],
-    [2, '晴天', 1, '中式的布景很有味道，长辈都说好看。', at(2026, 2, 14)],
-    [3, '一一', 2, '旅拍行程安排得挺紧凑，照片还可以。', at(2026, 4, 18)],
-  ]
-  return rows.map(([g_id, nickname, level, comment, c_time], i) => ({
+  // Other buyers' reviews (their accounts are not in the stand-in), one of a buyer who never set an avatar
+  // or a nickname, and user 1's review of the order it has already reviewed (goods 6, see orderSeed.ts).
+  const rows: [g_id: number, uid: number, nickname: string, level: number, comment: string, time: number][] =
+    [
+      [1, 11, '小鹿', 1, '摄影师很耐心，样片比预想的还好看，妆面也很服帖，推荐！', at(2026, 3, 2)],
+      [1, 12, '阿杰', 2, '整体不错，就是选片那天等得有点久。', at(2026, 3, 9)],
+      [1, 13, '糖糖', 3, '外景当天下雨改了期，沟通花了不少时间。', at(2026, 3, 20)],
+      [1, 14, '木子', 1, '服装很多可以选，店员态度好。', at(2026, 4, 1)],
+      [2, 15, '晴天', 1, '中式的布景很有味道，长辈都说好看。', at(2026, 2, 14)],
+      [3, 16, '一一', 2, '旅拍行程安排得挺紧凑，照片还可以。', at(2026, 4, 18)],
+      [1, 17, '', 1, '化妆师手很轻，拍了一整天妆也没花。', at(2026, 2, 20)],
+      [6, 1, '林小满', 1, '流程很顺，当天的布置和效果图一样。', at(2026, 5, 20)],
+    ]
+  return rows.map(([g_id, uid, nickname, level, comment, c_time], i) => ({
     id: i + 1,
     g_id,
-    uid: 1,
-    avatar: `/web/img/avatar${(i % 2) + 1}.png`,
+    uid,
+    avatar: nickname === '' ? '' : `/web/img/avatar${uid % 2 === 1 ? 1 : 2}.png`,
     nickname,
     c_time,
     comment,

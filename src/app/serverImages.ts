@@ -58,6 +58,13 @@ export const serverImages = {
   barHome: '/new/62.png',
   barCall: '/new/61.png',
   barBook: '/new/63.png',
+  /** The review form's levels, each plain and chosen. */
+  levelGood: '/new/9.png',
+  levelMedium: '/new/10.png',
+  levelBad: '/new/11.png',
+  levelGoodChosen: '/new/12.png',
+  levelMediumChosen: '/new/13.png',
+  levelBadChosen: '/new/14.png',
   /** The code a storefront shares to a chat. */
   shareCode: '/qiv/qrcode.png',
 } as const

@@ -143,3 +143,10 @@ export function toastsOf(mock: { mock: { calls: unknown[][] } }): [string, strin
     (options as { icon?: string } | undefined)?.icon ?? 'none',
   ])
 }
+
+/** An answer that comes when the test says: hand `promise` to a handler, then call `answer`. */
+export function deferred(): { promise: Promise<unknown>; answer: (value: unknown) => void } {
+  let answer: (value: unknown) => void = () => {}
+  const promise = new Promise((resolve) => (answer = resolve))
+  return { promise, answer }
+}

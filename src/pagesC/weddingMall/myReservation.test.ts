@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { launch, sent, serve, settle, toastsOf, usePageStack, type Handler } from '@/testing/pages'
+import { deferred, launch, sent, serve, settle, toastsOf, usePageStack, type Handler } from '@/testing/pages'
 import { useTimeZone } from '@/testing/timeZone'
 import MyReservation from './myReservation.vue'
 
@@ -48,13 +48,6 @@ const tab = (title: string) =>
 async function chooseTab(title: string) {
   await tab(title).trigger('click')
   await settle()
-}
-
-/** An answer that comes when the test says. */
-function deferred() {
-  let answer: (value: unknown) => void = () => {}
-  const promise = new Promise((resolve) => (answer = resolve))
-  return { promise, answer }
 }
 
 // The times read in Beijing, as the phones of the app's users are set.
