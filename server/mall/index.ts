@@ -11,6 +11,7 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { seat } from './seat'
 import { storefront } from './storefront'
@@ -28,6 +29,7 @@ const actions = mergeHandlers<MallHandler>(
   cart,
   goods,
   weddingOrders,
+  orderStates,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
