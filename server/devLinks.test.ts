@@ -4,10 +4,11 @@ import { createServer, type StandIn } from './app'
 import { startLines } from './devLinks'
 
 describe('console lines for a person at the stand-in', () => {
-  it('names the SMS code and the approval link under the address', () => {
+  it('names the SMS code, the approval link and the refund decision under the address', () => {
     const lines = startLines('http://127.0.0.1:8787', '123456').join('\n')
     expect(lines).toContain('123456')
     expect(lines).toContain('http://127.0.0.1:8787/__test/approve-seat?uid=1')
+    expect(lines).toContain('http://127.0.0.1:8787/__test/decide-refund?id=<订单id>&refund_state=3')
   })
 
   let server: StandIn | undefined

@@ -5,9 +5,10 @@
 import type { FastifyInstance } from 'fastify'
 import { makePlanCode } from './api/scan'
 import { isYmd } from './dates'
-import { APPROVE_SEAT_PATH } from './devLinks'
+import { APPROVE_SEAT_PATH, DECIDE_REFUND_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
+import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
 import { findUser, resetState, type State, type User } from './state'
 
@@ -151,6 +152,17 @@ export function registerTestRoutes(
     }
     return { ok: true, uid: Number(request.query.uid), state: APPROVED }
   })
+
+  // Likewise the merchant's decision on a refund request.
+  app.get<{ Querystring: { id?: string; refund_state?: string } }>(
+    DECIDE_REFUND_PATH,
+    async (request, reply) => {
+      const decided = decideRefund(state, request.query.id, request.query.refund_state)
+      if (!decided.ok) return reply.code(decided.status).send({ ok: false, msg: decided.msg })
+      const { id, refund_state, return_time } = decided.order
+      return { ok: true, id, refund_state, return_time }
+    },
+  )
 
   // The code text of a guest-room ("chat") or find-your-seat ("xw") poster, for pasting into the
   // scanner's development field. `as=text` enciphers the id as a JSON text instead of a number.

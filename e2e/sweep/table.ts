@@ -36,6 +36,20 @@ export const QUERIES: Record<string, string> = {
   'pagesC/weddingMall/evaluate': 'g_id=1',
   // The seeded order of user 1 that waits for its review.
   'pagesC/weddingMall/toEvaluate': 'id=5',
+  'pagesC/weddingMall/orderDetail': 'id=1',
+  // The seeded order to use, as its detail hands it over.
+  'pagesC/weddingMall/refund':
+    'detail=' +
+    encodeURIComponent(
+      JSON.stringify({
+        id: 1,
+        order_sn: 'WO202603150001',
+        goods_name: '婚纱摄影',
+        deposit: 0.1,
+        state: 1,
+        refund_state: 0,
+      }),
+    ),
 }
 
 /**
@@ -324,6 +338,35 @@ export const ACTIONS: readonly Action[] = [
     request: { kind: 'mall', name: 'appointment_cancel' },
     button: (_page, top) => top.getByRole('button', { name: '取消预约' }).first(),
   },
+  {
+    route: 'pagesC/weddingMall/order',
+    name: '确认使用',
+    request: { kind: 'mall', name: 'use_confirm' },
+    reach: async (page, top) => {
+      await top.locator('.order-row').getByRole('button', { name: '确认使用' }).first().tap()
+      await expect(page.locator('.u-dialog__confirm')).toBeVisible()
+    },
+    button: (page) => page.locator('.u-dialog__confirm'),
+  },
+  {
+    route: 'pagesC/weddingMall/orderDetail',
+    name: '确认使用',
+    request: { kind: 'mall', name: 'use_confirm' },
+    reach: async (page, top) => {
+      await top.locator('.order-detail__foot').getByRole('button', { name: '确认使用' }).tap()
+      await expect(page.locator('.u-dialog__confirm')).toBeVisible()
+    },
+    button: (page) => page.locator('.u-dialog__confirm'),
+  },
+  {
+    route: 'pagesC/weddingMall/refund',
+    name: '申请退款',
+    request: { kind: 'mall', name: 'refund_apply' },
+    reach: async (_page, top) => {
+      await top.locator('textarea').fill('档期冲突 & 100% #2')
+    },
+    button: byName('申请退款'),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -357,6 +400,8 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/evaluate',
   'pagesC/weddingMall/toEvaluate',
   'pagesC/weddingMall/myEvaluate',
+  'pagesC/weddingMall/order',
+  'pagesC/weddingMall/orderDetail',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

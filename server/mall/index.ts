@@ -11,6 +11,7 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
 import { seat } from './seat'
@@ -30,6 +31,7 @@ const actions = mergeHandlers<MallHandler>(
   goods,
   weddingOrders,
   reviews,
+  orderStates,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
