@@ -47,13 +47,15 @@ function entry(hue: number, file: string): Canvas {
   return withCaption(c, file)
 }
 
-/** The hub's backdrop: a pale rose floor that fades in from the top, with a few soft hearts. */
+/**
+ * The hub's backdrop: a pale rose floor that fades in from the top, a soft heart at each side; the middle
+ * stays plain, where the PC address stands over it.
+ */
 function backdrop(): Canvas {
   const c = new Canvas(750, 740).gradient(hsl(350, 0.8, 0.98), hsl(350, 0.7, 0.88))
   for (const [x, y, r] of [
     [110, 520, 40],
     [640, 430, 56],
-    [380, 650, 30],
   ]) {
     const pink: Rgba = [242, 129, 131, 70]
     c.circle(x - r / 2, y, r / 2, pink)
