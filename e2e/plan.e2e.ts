@@ -116,9 +116,9 @@ test.describe('seating-plan editor', () => {
     await footer('保存').tap()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pagesA\/myMap\/myMap/)
-    // Not built yet, my seating maps says so and clears the save's marker: back stays on the user centre.
+    // My seating maps shows the new plan and clears the save's marker: back stays on the user centre.
     const myMap = topPage(page, 'pagesA/myMap/myMap')
-    await expect(myMap.getByText('页面建设中')).toBeVisible()
+    await expect(myMap.locator('.row-title').last()).toHaveText('xxx先生&xxx小姐')
     await myMap.getByRole('button', { name: '返回' }).tap()
     const me = topPage(page, 'pages/me/me')
     await me.getByText('平台客服').tap()

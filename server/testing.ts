@@ -11,6 +11,7 @@ import { APPROVED, setSeatState } from './mall/seat'
 import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
 import { findUser, resetState, type State, type User } from './state'
+import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
 export interface RecordedRequest {
   kind: 'main' | 'mall' | 'upload'
@@ -31,7 +32,9 @@ export interface Patcher {
   apply(state: State, value: unknown): void
 }
 
-const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
+type FieldTypes<T> = Record<keyof T, 'string' | 'number'>
+
+const USER_FIELDS: FieldTypes<User> = {
   id: 'number',
   phone: 'string',
   nickname: 'string',
@@ -45,8 +48,67 @@ const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
   log_off_time: 'string',
 }
 
+const HOTEL_FIELDS: FieldTypes<HotelRecord> = {
+  id: 'number',
+  name: 'string',
+  address: 'string',
+  area: 'string',
+  banner: 'string',
+  intro: 'string',
+  video: 'string',
+}
+
+const ROOM_FIELDS: FieldTypes<RoomRecord> = {
+  id: 'number',
+  hotel_id: 'number',
+  name: 'string',
+  thumb: 'string',
+  banner: 'string',
+  intro: 'string',
+  video: 'string',
+  tables_min: 'number',
+  tables_max: 'number',
+  price_min: 'string',
+  price_max: 'string',
+  phone: 'string',
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * Changes fields of existing records: each entry names a record by `id` and gives known fields their own
+ * type.
+ */
+function recordPatcher<T extends { id: number }>(
+  name: string,
+  list: (state: State) => T[],
+  types: FieldTypes<T>,
+): Patcher {
+  return {
+    check(state, patches) {
+      if (!Array.isArray(patches)) return `${name} must be a list`
+      for (const patch of patches as unknown[]) {
+        if (!isObject(patch) || !list(state).some((r) => r.id === patch.id)) {
+          return `each ${name} patch needs an existing id`
+        }
+        for (const [k, v] of Object.entries(patch)) {
+          const type = types[k as keyof T]
+          if (!type || typeof v !== type) return `${name}.${k} is not a ${type ?? 'known field'}`
+        }
+      }
+      return null
+    },
+    apply(state, patches) {
+      for (const patch of patches as (Partial<T> & { id: number })[]) {
+        Object.assign(
+          list(state).find((r) => r.id === patch.id)!,
+          patch,
+        )
+      }
+    },
+  }
+}
 
 /** What a test can change, by the patch's field name. */
 export const PATCHES: Record<string, Patcher> = {
@@ -74,23 +136,10 @@ export const PATCHES: Record<string, Patcher> = {
       }
     },
   },
-  /** Changes fields of existing users. */
-  users: {
-    check(state, v) {
-      if (!Array.isArray(v)) return 'users must be a list'
-      for (const u of v) {
-        if (!isObject(u) || !findUser(state, u.id)) return 'each user patch needs an existing id'
-        for (const [k, value] of Object.entries(u)) {
-          const type = USER_FIELDS[k as keyof User]
-          if (!type || typeof value !== type) return `users.${k} is not a ${type ?? 'known field'}`
-        }
-      }
-      return null
-    },
-    apply(state, v) {
-      for (const u of v as (Partial<User> & { id: number })[]) Object.assign(findUser(state, u.id)!, u)
-    },
-  },
+  /** Change fields of existing users, hotels (a hostile introduction, an empty banner, ...) and rooms. */
+  users: recordPatcher('users', (state) => state.users, USER_FIELDS),
+  hotels: recordPatcher('hotels', (state) => state.hotels, HOTEL_FIELDS),
+  rooms: recordPatcher('rooms', (state) => state.rooms, ROOM_FIELDS),
   /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
   seatApplication: {
     check(state, v) {

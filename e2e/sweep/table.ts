@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, type Locator, type Page } from '@playwright/test'
 import { routes, type RouteEntry } from '../../src/app/routes.ts'
-import { swipeUpOver } from '../fixtures.ts'
+import { swipeLeftOver, swipeUpOver } from '../fixtures.ts'
 import type { ApiKind } from './answers.ts'
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
@@ -50,6 +50,8 @@ export const QUERIES: Record<string, string> = {
         refund_state: 0,
       }),
     ),
+  'pagesC/hotel/hotel': 'hotel_id=1',
+  'pagesC/seatManage/seatManage': 'room_id=1&room_name=' + encodeURIComponent('牡丹厅'),
 }
 
 /**
@@ -156,6 +158,13 @@ function goodsForm(label: '立即购买' | '加入购物车') {
 
 const goodsSubmit = (label: string) => (page: Page, top: Locator) =>
   top.locator('.line-form', { has: page.getByRole('heading', { name: label }) }).locator('.line-form__submit')
+
+/** Opens the actions of my seating maps' first row with a swipe to the left. */
+async function swipeFirstPlan(page: Page, top: Locator): Promise<void> {
+  const row = top.locator('.row').first()
+  await swipeLeftOver(page, (await row.boundingBox())!)
+  await expect(row.locator('.action--delete')).toBeInViewport()
+}
 
 export const ACTIONS: readonly Action[] = [
   {
@@ -367,6 +376,24 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('申请退款'),
   },
+  {
+    route: 'pagesA/myMap/myMap',
+    name: '转发',
+    request: { kind: 'main', name: '/qiv/user_plan/forward' },
+    reach: async (page, top) => {
+      await swipeFirstPlan(page, top)
+      await top.locator('.row').first().locator('.action--forward').tap()
+      await page.locator('.u-dialog').getByPlaceholder('请填写对方手机号').fill('13600136000')
+    },
+    button: (page) => page.locator('.u-dialog').getByRole('button', { name: '转发', exact: true }),
+  },
+  {
+    route: 'pagesA/myMap/myMap',
+    name: '删除',
+    request: { kind: 'main', name: '/qiv/user_plan/delete' },
+    reach: swipeFirstPlan,
+    button: (_page, top) => top.locator('.row').first().locator('.action--delete'),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -386,6 +413,7 @@ export const ACTIONS: readonly Action[] = [
 export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pages/me/me',
   'pagesA/loginConfirm/loginConfirm',
+  'pagesA/myMap/myMap',
   'pagesA/plan/plan',
   'pagesA/qingjianupdate/qingjianupdate',
   'pagesA/tg/tg',
@@ -402,6 +430,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/myEvaluate',
   'pagesC/weddingMall/order',
   'pagesC/weddingMall/orderDetail',
+  'pagesC/hotelList/hotelList',
+  'pagesC/hotel/hotel',
+  'pagesC/seatManage/seatManage',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

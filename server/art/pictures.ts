@@ -6,6 +6,7 @@
 import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
+import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { reviewPictures } from '../mall/reviewPictures'
 import { Canvas, hsl, type Rgba } from './png'
@@ -153,6 +154,7 @@ const catalogue = new Map<string, Draw>([
   ...accountPictures,
   ...mallPictures,
   ...reviewPictures,
+  ...hotelPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

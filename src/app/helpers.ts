@@ -2,6 +2,8 @@
  * Page-wide helpers, available in every page's script (import them) and template (global properties).
  */
 import { serverRoot } from '@/app/settings'
+import { setClipboardData } from '@/platform/device'
+import { toast } from '@/platform/feedback'
 import { open, switchTab } from '@/platform/navigation'
 import { http } from '@/utils/http'
 import { getDistance } from '@/utils/geo'
@@ -26,6 +28,17 @@ export const uploadUrl: string = baseUrl + '/cms/file'
 /** Opens a page on top of the stack. */
 export function toPage(url: string): void {
   void open(url)
+}
+
+/** Puts `text` on the clipboard and says how that went: a tap on a copy button is never silent. */
+export async function copyWithToast(text: string): Promise<void> {
+  try {
+    await setClipboardData(text)
+  } catch {
+    toast('复制失败')
+    return
+  }
+  toast('复制成功', { icon: 'success' })
 }
 
 /** Switches to a tab page. */

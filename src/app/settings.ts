@@ -54,6 +54,11 @@ export function packageUrl(): string {
   return serverRoot() + '/qiv/qiv.apk'
 }
 
+/** The PC seating web page, which the seating hub shows and copies: it lives under the server root. */
+export function pcSeatingUrl(): string {
+  return serverRoot() + '/qiv/um'
+}
+
 const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
 // Development and test builds draw the stand-in server's own tiles, so maps work without the network; a
 // production build names its tile server in VITE_MAP_TILES.
