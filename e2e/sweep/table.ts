@@ -33,7 +33,12 @@ export const QUERIES: Record<string, string> = {
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
   'pagesC/weddingMall/commodity': 'id=1&m_id=1',
+  'pagesC/hotelIndex/hotelIndex': 'hotel_id=1',
+  'pagesC/room/room': 'room_id=1',
 }
+
+/** Pages whose title becomes their record's name once it has come: any title but an empty one will do. */
+export const TITLED_BY_RECORD: readonly string[] = ['pagesC/hotelIndex/hotelIndex', 'pagesC/room/room']
 
 /**
  * Pages that move on by themselves: the page the sweep then checks, and the longest the first may stay

@@ -48,18 +48,10 @@ export type HotelRow = Hotel & { hotel_id: Hotel['id']; hotel_name: string }
  */
 export type Filter = number | string
 
-export interface HotelQuery {
-  page: number
-  keyword?: string
-  area: string
-}
+// Type aliases rather than interfaces, so that they pass as request bodies, which are indexed records.
+export type HotelQuery = { page: number; keyword?: string; area: string }
 
-export interface RoomQuery {
-  page: 1
-  tables: Filter
-  price: Filter
-  area: string
-}
+export type RoomQuery = { page: 1; tables: Filter; price: Filter; area: string }
 
 /** The hotel search's body; a keyword goes out only when there is one, so the server lists every hotel. */
 export function hotelQuery(page: number, keyword: string, area: string): HotelQuery {
