@@ -86,7 +86,7 @@ test.describe('profile and settings', () => {
     await expect(topPage(page, HOME)).toBeVisible({ timeout: 4000 })
     expect((await server.requests('/qiv/user/destroyUser')).map((r) => r.body)).toEqual([{ id: 1 }])
     const state = (await (await page.request.get('__test/state')).json()) as { users: { id: number }[] }
-    expect(state.users.map((u) => u.id)).toEqual([2])
+    expect(state.users.map((u) => u.id)).toEqual([2, 3])
   })
 
   test('should bind the messaging service through the simulated sheet', async ({ page, server }) => {

@@ -52,9 +52,9 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
   app.get('/qiv/qiv.apk', async (request, reply) => sendPlaceholder(request, reply, '/qiv/qiv.apk'))
   // Browsers ask for it on their own; the built app names none.
   app.get('/favicon.ico', async (_request, reply) => sendPicture(reply, '/favicon.ico'))
-  // The pictures that sit directly under /qiv: the user centre's avatar for a record without one and the
-  // mall rows' follow marks.
-  for (const path of ['/qiv/321.png', '/qiv/a.png', '/qiv/c.png']) {
+  // The pictures that sit directly under /qiv: the user centre's avatar for a record without one, the
+  // mall rows' follow marks and the seating hub's entry to my seating maps.
+  for (const path of ['/qiv/321.png', '/qiv/a.png', '/qiv/c.png', '/qiv/567.png']) {
     app.get(path, async (_request, reply) => sendPicture(reply, path))
   }
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.

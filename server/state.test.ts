@@ -17,7 +17,7 @@ describe('seed', () => {
     const state = seed('2026-05-20')
     state.users[0].gift = 999
     state.splash.switch = 0
-    state.users.push({ ...state.users[1], id: 3 })
+    state.users.push({ ...state.users[1], id: 9 })
     resetState(state, '2026-05-20')
     expect(state).toEqual(seed('2026-05-20'))
   })
@@ -25,7 +25,8 @@ describe('seed', () => {
   it.each([
     [1, 1],
     ['2', 2],
-    [3, undefined],
+    [3, 3],
+    [4, undefined],
     ['', undefined],
     [undefined, undefined],
     ['1.5', undefined],

@@ -7,6 +7,7 @@ import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
 import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
+import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -181,6 +182,8 @@ export interface State {
   blessings: Blessing[]
   nextBlessingId: number
   mall: MallState
+  hotels: HotelRecord[]
+  rooms: RoomRecord[]
 }
 
 export function seed(today: Ymd = localDate()): State {
@@ -220,6 +223,18 @@ export function seed(today: Ymd = localDate()): State {
         unionid: 'standin-unionid-2',
         create_time: '2026-01-01 08:00:00',
       },
+      // Someone to forward a seating plan to.
+      {
+        id: 3,
+        phone: '13600136000',
+        nickname: '周远',
+        avatar: '/web/img/avatar1.png',
+        gift: 10,
+        balance: '0.00',
+        openid: 'standin-openid-3',
+        unionid: 'standin-unionid-3',
+        create_time: '2026-02-14 09:30:00',
+      },
     ],
     invites: seedInvites(today),
     checkins: earlier.map((date, i) => ({ id: i + 1, user_id: 1, date, gift: CHECKIN_GIFT })),
@@ -249,7 +264,13 @@ export function seed(today: Ymd = localDate()): State {
     blessings: [],
     nextBlessingId: 1,
     mall: seedMall(),
+    ...seedHotelsAndRooms(),
   }
+}
+
+function seedHotelsAndRooms(): Pick<State, 'hotels' | 'rooms'> {
+  const hotels = seedHotels()
+  return { hotels, rooms: seedRooms(hotels) }
 }
 
 /** User 1's card for the banquet of the seeded seating plan; the coordinates are texts, as some saves send. */
@@ -361,6 +382,11 @@ function seedPlanGuests(): PlanGuest[] {
 
 export function resetState(state: State, today?: Ymd): void {
   Object.assign(state, seed(today))
+}
+
+/** The id after the highest one of a list. */
+export function nextId(list: readonly { id: number }[]): number {
+  return list.reduce((max, r) => Math.max(max, r.id), 0) + 1
 }
 
 export function findUser(state: State, id: unknown): User | undefined {

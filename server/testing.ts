@@ -9,6 +9,7 @@ import { APPROVE_SEAT_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
 import { findUser, resetState, type State, type User } from './state'
+import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
 export interface RecordedRequest {
   kind: 'main' | 'mall' | 'upload'
@@ -28,9 +29,15 @@ export interface StatePatch {
   users?: (Partial<User> & { id: number })[]
   /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
   seatApplication?: { uid: number; state: number }
+  /** Changes fields of existing hotels (a hostile introduction, an empty banner, ...). */
+  hotels?: (Partial<HotelRecord> & { id: number })[]
+  /** Changes fields of existing banquet rooms. */
+  rooms?: (Partial<RoomRecord> & { id: number })[]
 }
 
-const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
+type FieldTypes<T> = Record<keyof T, 'string' | 'number'>
+
+const USER_FIELDS: FieldTypes<User> = {
   id: 'number',
   phone: 'string',
   nickname: 'string',
@@ -44,12 +51,69 @@ const USER_FIELDS: Record<keyof User, 'string' | 'number'> = {
   log_off_time: 'string',
 }
 
+const HOTEL_FIELDS: FieldTypes<HotelRecord> = {
+  id: 'number',
+  name: 'string',
+  address: 'string',
+  area: 'string',
+  banner: 'string',
+  intro: 'string',
+  video: 'string',
+}
+
+const ROOM_FIELDS: FieldTypes<RoomRecord> = {
+  id: 'number',
+  hotel_id: 'number',
+  name: 'string',
+  thumb: 'string',
+  banner: 'string',
+  intro: 'string',
+  video: 'string',
+  tables_min: 'number',
+  tables_max: 'number',
+  price_min: 'string',
+  price_max: 'string',
+  phone: 'string',
+}
+
+/**
+ * Why a list of record patches is refused, or null: each entry names an existing record by `id` and
+ * gives known fields their own type.
+ */
+function refusedRecords<T extends { id: number }>(
+  name: string,
+  patches: unknown,
+  existing: readonly T[],
+  types: FieldTypes<T>,
+): string | null {
+  if (patches === undefined) return null
+  if (!Array.isArray(patches)) return `${name} must be a list`
+  for (const patch of patches as unknown[]) {
+    if (typeof patch !== 'object' || patch === null) return `each ${name} patch needs an existing id`
+    const id = (patch as { id?: unknown }).id
+    if (!existing.some((r) => r.id === id)) return `each ${name} patch needs an existing id`
+    for (const [k, v] of Object.entries(patch)) {
+      const type = types[k as keyof T]
+      if (!type || typeof v !== type) return `${name}.${k} is not a ${type ?? 'known field'}`
+    }
+  }
+  return null
+}
+
+function patchRecords<T extends { id: number }>(list: T[], patches: (Partial<T> & { id: number })[] = []) {
+  for (const patch of patches)
+    Object.assign(
+      list.find((r) => r.id === patch.id)!,
+      patch,
+    )
+}
+
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */
 export function applyPatch(state: State, patch: unknown): string | null {
   if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
     return 'the patch must be an object'
   const p = patch as Record<string, unknown>
-  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users', 'seatApplication']
+  const known = ['splashSwitch', 'splashStatus', 'checkins', 'users', 'seatApplication', 'hotels', 'rooms']
   const extra = Object.keys(p).filter((k) => !known.includes(k))
   if (extra.length) return `unknown fields: ${extra.join(', ')}`
 
@@ -68,17 +132,11 @@ export function applyPatch(state: State, patch: unknown): string | null {
     }
   }
   const users = p.users as StatePatch['users'] | undefined
-  if (users !== undefined) {
-    if (!Array.isArray(users)) return 'users must be a list'
-    for (const u of users) {
-      if (typeof u !== 'object' || u === null || !findUser(state, u.id))
-        return 'each user patch needs an existing id'
-      for (const [k, v] of Object.entries(u)) {
-        const type = USER_FIELDS[k as keyof User]
-        if (!type || typeof v !== type) return `users.${k} is not a ${type ?? 'known field'}`
-      }
-    }
-  }
+  const records =
+    refusedRecords('users', users, state.users, USER_FIELDS) ??
+    refusedRecords('hotels', p.hotels, state.hotels, HOTEL_FIELDS) ??
+    refusedRecords('rooms', p.rooms, state.rooms, ROOM_FIELDS)
+  if (records) return records
   const seatApplication = p.seatApplication as StatePatch['seatApplication'] | undefined
   if (seatApplication !== undefined) {
     if (
@@ -100,7 +158,9 @@ export function applyPatch(state: State, patch: unknown): string | null {
       state.checkins.push({ id: state.nextCheckinId++, user_id: userId, date, gift: CHECKIN_GIFT })
     }
   }
-  for (const u of users ?? []) Object.assign(findUser(state, u.id)!, u)
+  patchRecords(state.users, users)
+  patchRecords(state.hotels, p.hotels as StatePatch['hotels'])
+  patchRecords(state.rooms, p.rooms as StatePatch['rooms'])
   if (seatApplication) setSeatState(state, seatApplication.uid, seatApplication.state)
   return null
 }

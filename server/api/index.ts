@@ -6,6 +6,7 @@
 import { mergeHandlers, type Envelope, type MainHandler } from '../handlers'
 import { card } from './card'
 import { config } from './config'
+import { hotel, room } from './hotel'
 import { invite } from './invite'
 import { login } from './login'
 import { plan } from './plan'
@@ -19,6 +20,8 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
   'qiv/user': mergeHandlers(user, login, scan, profile, invite, card),
   'qiv/plan': plan,
+  'qiv/hotel': hotel,
+  'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
 }
 

@@ -82,7 +82,7 @@ describe('phone login', () => {
     await sendCode(NEW_PHONE)
     const { result } = await post('/qiv/user/appLogin', { phone: NEW_PHONE, code: '246810' })
     expect(result).toMatchObject({
-      id: 3,
+      id: 4,
       phone: NEW_PHONE,
       nickname: '',
       avatar: '',
@@ -91,8 +91,8 @@ describe('phone login', () => {
     })
     await sendCode(NEW_PHONE)
     const again = await post('/qiv/user/appLogin', { phone: NEW_PHONE, code: '246810' })
-    expect(again.result).toMatchObject({ id: 3 })
-    expect(standIn.state.users).toHaveLength(3)
+    expect(again.result).toMatchObject({ id: 4 })
+    expect(standIn.state.users).toHaveLength(4)
   })
 
   it('records the login time of a known user only', async () => {
@@ -116,7 +116,7 @@ describe('registration', () => {
     const form = { ...FORM, ...change }
     await sendCode(form.phone)
     expect(await post('/qiv/user/registerApp', form)).toEqual({ result: null, msg })
-    expect(standIn.state.users).toHaveLength(2)
+    expect(standIn.state.users).toHaveLength(3)
   })
 
   it('opens an account with the profile of the seven-field form', async () => {
@@ -128,14 +128,14 @@ describe('registration', () => {
       avatar: 'https://wx.example/a.png',
     })
     expect(answer).toEqual({ result: true, msg: '注册成功' })
-    expect(standIn.state.users[2]).toMatchObject({
-      id: 3,
+    expect(standIn.state.users[3]).toMatchObject({
+      id: 4,
       phone: NEW_PHONE,
       unionid: 'u-new',
       openid: 'o-new',
       nickname: '小云',
     })
-    expect(standIn.state.passwords[3]).toBe('pw1')
+    expect(standIn.state.passwords[4]).toBe('pw1')
   })
 
   it('gives the phone to the account of a unionid that has none', async () => {
@@ -143,7 +143,7 @@ describe('registration', () => {
     expect(await post('/qiv/user/registerApp', { ...FORM, unionid: 'standin-unionid-2' })).toMatchObject({
       result: true,
     })
-    expect(standIn.state.users).toHaveLength(2)
+    expect(standIn.state.users).toHaveLength(3)
     expect(standIn.state.users[1]).toMatchObject({ id: 2, phone: NEW_PHONE, nickname: '微信用户' })
   })
 })

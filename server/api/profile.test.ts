@@ -19,7 +19,7 @@ describe('destroyUser', () => {
 
   it.each([[{}], [{ id: '' }], [{ id: 'abc' }]])('refuses %j', async (body) => {
     expect(await post('/qiv/user/destroyUser', body)).toEqual({ result: false, msg: '用户不存在' })
-    expect(standIn.state.users).toHaveLength(2)
+    expect(standIn.state.users).toHaveLength(3)
   })
 })
 
@@ -72,7 +72,7 @@ describe('registerWxapp', () => {
     })
     expect(res).toMatchObject({ msg: '登录成功' })
     expect(res.result).toMatchObject({
-      id: 3,
+      id: 4,
       phone: GRANTED_PHONE,
       nickname: '新朋友',
       avatar: 'https://wx.example/b.png',
@@ -93,7 +93,7 @@ describe('registerWxapp', () => {
     })
     const second = await post('/qiv/user/registerWxapp', body)
     expect(second.result).toMatchObject({ id: 2 })
-    expect(standIn.state.users).toHaveLength(2)
+    expect(standIn.state.users).toHaveLength(3)
   })
 
   it('refuses a grant without a code', async () => {
@@ -101,7 +101,7 @@ describe('registerWxapp', () => {
       result: null,
       msg: '手机号授权失败',
     })
-    expect(standIn.state.users).toHaveLength(2)
+    expect(standIn.state.users).toHaveLength(3)
   })
 
   it('refuses the granted phone for a second unionid, keeping the first', async () => {

@@ -1,7 +1,7 @@
 /** Main-API paths of loading and saving a user's seating plan (area `qiv/user_plan`). */
 import { isYmd } from '../dates'
 import { num, type Body, type MainHandler } from '../handlers'
-import { findUser, type PlanGuest, type UserPlan } from '../state'
+import { findUser, nextId, type PlanGuest, type UserPlan } from '../state'
 
 type SavedFields = Omit<UserPlan, 'id' | 'user_id'>
 type GuestRow = Omit<PlanGuest, 'id' | 'plan_id'>
@@ -96,8 +96,4 @@ function readGuests(guest: unknown): GuestRow[] | string {
     }
   }
   return rows
-}
-
-function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((max, r) => Math.max(max, r.id), 0) + 1
 }

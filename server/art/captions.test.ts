@@ -27,6 +27,9 @@ describe('captions', () => {
     ['/web/img/123.png', 'mall.png'],
     ['/web/img/qiv_item1.png', 'invitation.png'],
     ['/qiv/myimg/home_footer.png', 'footer.png'],
+    ['/web/img/qiv_item4.png', 'seat_hotel.png'],
+    ['/qiv/567.png', 'seat_mine.png'],
+    ['/uploads/hotel7_2.png', 'hotel7.png'],
   ])('shows the caption of %s in white where its text is', (path, file) => {
     const text = caption(file)
     const shown = Canvas.fromPng(picture(path)!)

@@ -5,6 +5,7 @@
  * over their own drawing. Change a text here, then run the script.
  */
 import { readFileSync } from 'node:fs'
+import { seedHotels } from '../hotel/hotelSeed'
 import { artFile } from './files'
 import { Canvas } from './png'
 
@@ -49,15 +50,33 @@ function centred(file: string, width: number, height: number, title: string, sub
   }
 }
 
-/** A home tile: the title and a line under it at the left, leaving the right for the tile's ornament. */
-function tile(file: string, title: string, sub: string): Caption {
+/**
+ * A home tile (233 high) or a seating-hub entry (190 high): the title and a line under it at the left,
+ * leaving the right for the tile's ornament.
+ */
+function tile(file: string, title: string, sub: string, height = 233): Caption {
+  const scale = height / 233
   return {
     file,
     width: 710,
-    height: 233,
+    height,
     lines: [
-      { text: title, size: 56, weight: 700, x: 64, y: 92, align: 'left' },
-      { text: sub, size: 28, weight: 400, x: 66, y: 158, align: 'left' },
+      {
+        text: title,
+        size: Math.round(56 * scale),
+        weight: 700,
+        x: 64,
+        y: Math.round(92 * scale),
+        align: 'left',
+      },
+      {
+        text: sub,
+        size: Math.round(28 * scale),
+        weight: 400,
+        x: 66,
+        y: Math.round(158 * scale),
+        align: 'left',
+      },
     ],
   }
 }
@@ -76,6 +95,13 @@ export const CAPTIONS: readonly Caption[] = [
   tile('hotel.png', '酒店查询', '婚宴酒店 · 宴会厅'),
   tile('mall.png', '婚庆商城', '婚纱摄影 · 婚庆策划 · 喜糖'),
   tile('invitation.png', '请柬制作', '电子请柬  一键分享给亲友'),
+  tile('seat_hotel.png', '酒店模板', '选择酒店和宴会厅  套用席位方案', 190),
+  tile('seat_blank.png', '空白席位图', '从空白开始  自由摆放餐桌', 190),
+  tile('seat_mine.png', '我的席位图', '打开 · 转发 · 删除已保存的方案', 190),
+  // One caption per hotel, laid over each of its pictures.
+  ...seedHotels()
+    .filter((h) => h.banner !== '')
+    .map((h) => centred(`hotel${h.id}.png`, 750, 460, h.name, '婚宴酒店 · 宴会厅')),
   {
     file: 'footer.png',
     width: 750,

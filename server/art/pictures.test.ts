@@ -18,6 +18,11 @@ describe('server pictures', () => {
     ['/new/45.png', 50, 50],
     ['/web/img/qiv16.png', 750, 1334],
     ['/web/img/avatar2.png', 200, 200],
+    ['/web/img/qiv_item5.png', 710, 190],
+    ['/web/img/qiv_home2.png', 750, 740],
+    ['/uploads/hotel4_1.png', 750, 460],
+    ['/uploads/room3.png', 440, 360],
+    ['/uploads/room3_2.png', 750, 460],
   ])('%s is a %ix%i PNG', (path, width, height) => {
     expect(pngSize(picture(path)!)).toEqual({ width, height })
   })
@@ -28,12 +33,15 @@ describe('server pictures', () => {
       '/uploads/banner4.png',
       '/web/img/../img/qiv1.png',
       '/new/60',
+      '/uploads/hotel4_2.png',
+      '/uploads/room99.png',
     ]) {
       expect(picture(path)).toBeUndefined()
     }
   })
 
-  it('draws every picture of one role differently', () => {
+  // Drawing some thirty full-size pictures in plain JavaScript takes a while on a busy machine.
+  it('draws every picture of one role differently', { timeout: 30_000 }, () => {
     const groups = [
       ['/uploads/banner1.png', '/uploads/banner2.png', '/uploads/banner3.png'],
       ['/web/img/qiv_item1.png', '/web/img/123.png', '/web/img/qiv_item3.png'],

@@ -6,6 +6,7 @@
 import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
+import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
@@ -151,6 +152,7 @@ const catalogue = new Map<string, Draw>([
   ['/favicon.ico', favicon],
   ...accountPictures,
   ...mallPictures,
+  ...hotelPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

@@ -36,6 +36,11 @@ export const serverImages = {
   pcPicture: '/qiv/myimg/pc.png',
   /** The invite poster's background. */
   invitePoster: '/qiv/myimg/poster.png',
+  /** The seating hub: its entries (hotel templates, a blank plan, my seating maps) and its backdrop. */
+  seatHotels: '/web/img/qiv_item4.png',
+  seatBlank: '/web/img/qiv_item5.png',
+  seatMine: '/qiv/567.png',
+  seatBackdrop: '/web/img/qiv_home2.png',
   /** The seating plan's backdrop. */
   planBackdrop: '/web/img/qiv_bg.png',
   /** Wedding mall: a row's follow mark (not followed, followed), the "全部" category and the map pin. */
