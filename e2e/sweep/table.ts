@@ -350,6 +350,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/shopkeeper',
   'pagesC/weddingMall/myReservation',
   'pagesC/weddingMall/commodity',
+  'pagesC/allHotel/allHotel',
+  'pagesC/hotelIndex/hotelIndex',
+  'pagesC/room/room',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
