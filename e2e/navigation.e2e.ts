@@ -21,13 +21,12 @@ test.describe('page stack in the browser', () => {
 
   test('should go back with the back mark and show the notice on a page not built yet', async ({ page }) => {
     await withStorage(page, { userInfo: USER })
-    await page.goto('/#/pages/home/home')
-    await page.getByRole('dialog', { name: '每日签到' }).getByRole('button', { name: '关闭' }).tap()
-    await topPage(page, 'pages/home/home').locator('[data-tile="hotel"]').tap()
-    const search = topPage(page, 'pagesC/allHotel/allHotel')
-    await expect(search.getByText('页面建设中')).toBeVisible()
-    await search.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    await page.goto('/#/pages/me/me')
+    await topPage(page, 'pages/me/me').locator('[data-row="积分商城订单"]').tap()
+    const orders = topPage(page, 'pagesC/myOrder/myOrder')
+    await expect(orders.getByText('页面建设中')).toBeVisible()
+    await orders.getByRole('button', { name: '返回' }).tap()
+    await expect(topPage(page, 'pages/me/me')).toBeVisible()
   })
 
   test('should open a shared address as the only page, with a way home', async ({ page }) => {

@@ -5,6 +5,7 @@
  */
 import { expect, type Page } from '@playwright/test'
 import { findRoute } from '../../src/app/routes.ts'
+import { TITLED_BY_RECORD } from './table.ts'
 
 export interface Watch {
   errors: string[]
@@ -76,7 +77,9 @@ export async function expectHealthy(page: Page, watch: Watch, options: { failed:
     const top = page.locator(`section.page-host[data-page="${path}"]`).last()
     const route = findRoute(path)
     expect(route, `route of the page on top (${path})`).toBeDefined()
-    await expect(top.locator('.nav-title'), 'the title').toHaveText(route!.title, { timeout: 500 })
+    const title = top.locator('.nav-title')
+    if (TITLED_BY_RECORD.includes(path)) await expect(title, 'the title').not.toBeEmpty({ timeout: 500 })
+    else await expect(title, 'the title').toHaveText(route!.title, { timeout: 500 })
     const wayOut = route!.isTabBar ? page.locator('.tab-bar') : top.locator('.nav-left')
     await expect(wayOut, route!.isTabBar ? 'the tab bar' : 'the way back').toBeVisible({ timeout: 500 })
   }).toPass()

@@ -52,7 +52,12 @@ export const QUERIES: Record<string, string> = {
     ),
   'pagesC/hotel/hotel': 'hotel_id=1',
   'pagesC/seatManage/seatManage': 'room_id=1&room_name=' + encodeURIComponent('牡丹厅'),
+  'pagesC/hotelIndex/hotelIndex': 'hotel_id=1',
+  'pagesC/room/room': 'room_id=1',
 }
+
+/** Pages whose title becomes their record's name once it has come: any title but an empty one will do. */
+export const TITLED_BY_RECORD: readonly string[] = ['pagesC/hotelIndex/hotelIndex', 'pagesC/room/room']
 
 /**
  * Pages that move on by themselves: the page the sweep then checks, and the longest the first may stay
@@ -433,6 +438,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/hotelList/hotelList',
   'pagesC/hotel/hotel',
   'pagesC/seatManage/seatManage',
+  'pagesC/allHotel/allHotel',
+  'pagesC/hotelIndex/hotelIndex',
+  'pagesC/room/room',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
