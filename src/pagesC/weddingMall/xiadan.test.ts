@@ -15,6 +15,7 @@ import {
   usePageStack,
   type Handler,
 } from '@/testing/pages'
+import { addCartLine } from '@/utils/cart'
 import Xiadan from './xiadan.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -232,6 +233,21 @@ describe('after a payment from the cart', () => {
       expect(stackPaths().at(-1)).toBe(BELOW)
     },
   )
+
+  test('the write-back waits behind an addition to the cart sent before it', async () => {
+    let answerAddition: () => void = () => {}
+    const additionHeld = new Promise<void>((resolve) => (answerAddition = resolve))
+    let writes = 0
+    servePay({ shopcart_edit: async () => (++writes === 1 && (await additionHeld), { code: 1 }) })
+    await fromCart()
+    void addCartLine(1, { goods_id: 3 })
+    await settle()
+    await order()
+    expect(bodies('shopcart_edit')).toHaveLength(1)
+    answerAddition()
+    await settle()
+    expect(bodies('shopcart_edit').at(-1)).toEqual({ uid: 1, content: KEPT })
+  })
 
   test('writes an empty cart back when every line was paid', async () => {
     servePay()
