@@ -54,6 +54,8 @@ export const QUERIES: Record<string, string> = {
   'pagesC/seatManage/seatManage': 'room_id=1&room_name=' + encodeURIComponent('牡丹厅'),
   'pagesC/hotelIndex/hotelIndex': 'hotel_id=1',
   'pagesC/room/room': 'room_id=1',
+  // A checkout the stand-in does not know: every method is asked for and refused, nothing is paid.
+  'pagesC/weddingMall/xiadan': 'order_no=WO000&money=0.30',
 }
 
 /** Pages whose title becomes their record's name once it has come: any title but an empty one will do. */
@@ -340,6 +342,21 @@ export const ACTIONS: readonly Action[] = [
     reach: goodsForm('加入购物车'),
     button: goodsSubmit('加入购物车'),
   },
+  ...(
+    [
+      ['余额支付', 1, 'mall', 'balance_pay'],
+      ['微信支付', 2, 'main', '/api/qiv.wx/wxpay'],
+      ['支付宝支付', 3, 'main', '/api/qiv.zfb/zfb_pay'],
+    ] as const
+  ).map(([method, value, kind, name]): Action => ({
+    route: 'pagesC/weddingMall/xiadan',
+    name: `立即下单 (${method})`,
+    request: { kind, name },
+    reach: async (_page, top) => {
+      await top.locator(`.pay-row[data-method="${value}"]`).tap()
+    },
+    button: byName('立即下单'),
+  })),
   {
     route: 'pagesC/weddingMall/toEvaluate',
     name: '确认评价',

@@ -9,6 +9,7 @@ import { config } from './config'
 import { hotel, room } from './hotel'
 import { invite } from './invite'
 import { login } from './login'
+import { aliPay, wxPay } from './pay'
 import { plan } from './plan'
 import { profile } from './profile'
 import { scan } from './scan'
@@ -23,6 +24,8 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/hotel': hotel,
   'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
+  'api/qiv.wx': wxPay,
+  'api/qiv.zfb': aliPay,
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

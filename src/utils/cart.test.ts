@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { TransportError, setTransport, type RequestOptions } from '@/platform/request'
-import { addCartLine, cartLines, editCart } from './cart'
+import { addCartLine, cartLines, editCart, readCart, writeCart } from './cart'
 
 interface FakeCart {
   /** What `shopcart_detail` answers with; the stored list by default. */
@@ -112,6 +112,48 @@ describe('the cart queue', () => {
         header: { 'content-type': 'application/json' },
       },
     ])
+  })
+
+  test('should read the cart only after an addition started before it has written', async () => {
+    const stored = { content: [line(1)] }
+    const sent = serveCart(stored)
+    const [, read] = await Promise.all([addCartLine(1, line(2)), readCart(1)])
+    expect(cartLines(read)).toEqual([line(1), line(2)])
+    expect(sent).toEqual(['shopcart_detail', 'shopcart_edit', 'shopcart_detail'])
+  })
+
+  test('should keep an addition queued after a whole write, and write the list as it was handed over', async () => {
+    const stored = { content: [line(1), line(2), line(3)] }
+    serveCart(stored)
+    const kept = [line(3)]
+    const write = writeCart(1, kept)
+    // The caller's list changing after the call does not change what is written.
+    kept.push(line(8))
+    const [reply] = await Promise.all([write, addCartLine(1, line(4))])
+    expect(reply).toEqual({ code: 1, msg: '保存成功' })
+    expect(stored.content).toEqual([line(3), line(4)])
+  })
+
+  test('should write a whole list only after an addition started before it has written', async () => {
+    const stored = { content: [line(1)] }
+    const sent = serveCart(stored)
+    await Promise.all([addCartLine(1, line(2)), writeCart(1, [line(5)])])
+    expect(sent).toEqual(['shopcart_detail', 'shopcart_edit', 'shopcart_edit'])
+    expect(stored.content).toEqual([line(5)])
+  })
+
+  test.each<[string, string, (uid: number) => Promise<unknown>]>([
+    ['a read', 'shopcart_detail', (uid) => readCart(uid)],
+    ['a whole write', 'shopcart_edit', (uid) => writeCart(uid, [line(5)])],
+  ])('should reject %s that fails in transport and go on with the next change', async (_, action, run) => {
+    const stored = { content: [line(1)] }
+    const failing = new Set([action])
+    serveCart(stored, { failing })
+    const failed = run(1)
+    const next = readCart(1)
+    await expect(failed).rejects.toThrow(TransportError)
+    failing.clear()
+    expect(cartLines(await next)).toEqual([line(1)])
   })
 
   test('should read a list answer as its lines', () => {

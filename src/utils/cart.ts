@@ -2,7 +2,9 @@
  * The app's one queue of cart changes. The server keeps a user's cart as one list that is only ever
  * written whole, so every change reads the list, edits it and writes it back; two changes that read
  * before either wrote would each write the list without the other's line. Here a change starts only
- * once the previous one's write has answered (or failed), so every line of every change is kept.
+ * once the previous one's write has answered (or failed), so every line of every change is kept. Reads
+ * for showing the cart and whole writes of a list known in full wait in the same queue: a read shows
+ * every change sent before it, and a whole write never lands before an addition sent earlier.
  *
  * A read that fails in transport, or a successful read whose `content` is neither a list nor absent,
  * writes nothing: writing then would replace a cart that exists with a guess. Only an answer with
@@ -24,15 +26,36 @@ export type CartChange =
 
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Runs `task` once every change queued before it has ended, however it ended. */
+function queued<T>(task: () => Promise<T>): Promise<T> {
+  const turn = queue.then(task)
+  queue = turn.catch(() => undefined)
+  return turn
+}
+
 /**
  * Edits `uid`'s cart through the queue: `edit` gets the lines as read and returns the whole new list.
  * Rejects when a request fails in transport, as the caller's tap then says.
  */
 export function editCart(uid: number | string, edit: (lines: CartLine[]) => CartLine[]): Promise<CartChange> {
-  const change = queue.then(() => readEditWrite(uid, edit))
-  // The next change waits for this one to end, however it ends.
-  queue = change.catch(() => undefined)
-  return change
+  return queued(() => readEditWrite(uid, edit))
+}
+
+/**
+ * Reads `uid`'s cart through the queue, so the answer holds every change queued before it. Read its
+ * lines with `cartLines`.
+ */
+export async function readCart(uid: number | string): Promise<MallReply<ShoppingCart>> {
+  return (await queued(() => api.shopcart_detail<ShoppingCart>({ uid }))).data
+}
+
+/**
+ * Writes `lines` as `uid`'s whole cart through the queue, after every change queued before it: for a
+ * list that is known whole, such as the lines a paid checkout kept.
+ */
+export async function writeCart(uid: number | string, lines: readonly CartLine[]): Promise<MallReply> {
+  const content = lines.map((line) => ({ ...line }))
+  return (await queued(() => api.shopcart_edit({ uid, content }))).data
 }
 
 /** Adds one line at the end of the cart. */
