@@ -12,6 +12,7 @@ import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
 import { profileActions } from './profile'
+import { qna } from './qna'
 import { seat } from './seat'
 import { storefront } from './storefront'
 import { weddingOrders } from './weddingOrders'
@@ -28,6 +29,7 @@ const actions = mergeHandlers<MallHandler>(
   cart,
   goods,
   weddingOrders,
+  qna,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
