@@ -33,6 +33,19 @@ export const QUERIES: Record<string, string> = {
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
   'pagesC/weddingMall/commodity': 'id=1&m_id=1',
+  'pagesC/weddingMall/askEveryone': 'm_id=1&g_id=1',
+  'pagesC/weddingMall/askEveryoneDetail':
+    'data=' +
+    encodeURIComponent(
+      JSON.stringify({ id: 2, avatar: '', content: '可以带宠物一起拍吗？', user_a: [], reply: [] }),
+    ) +
+    '&m_id=1&g_id=1',
+  'pagesC/weddingMall/questions': 'm_id=1&g_id=1',
+  'pagesC/weddingMall/answer':
+    'form=' +
+    encodeURIComponent(JSON.stringify({ uid: 1, g_id: '1', m_id: '1', q_id: 2, type: 2 })) +
+    '&name=' +
+    encodeURIComponent('花嫁婚纱摄影 · 韩式清新套系1'),
 }
 
 /**
@@ -310,6 +323,22 @@ export const ACTIONS: readonly Action[] = [
     button: goodsSubmit('加入购物车'),
   },
   {
+    route: 'pagesC/weddingMall/questions',
+    name: '提问',
+    request: { kind: 'mall', name: 'qna_add' },
+    reach: async (_page, top) => {
+      await top.getByPlaceholder('详细描述问题可以获得更好的回答').fill('可以改期吗？')
+    },
+    button: byName('提问'),
+  },
+  // An answer is sent as typed, an empty one too.
+  {
+    route: 'pagesC/weddingMall/answer',
+    name: '回答',
+    request: { kind: 'mall', name: 'qna_add' },
+    button: byName('回答'),
+  },
+  {
     route: 'pagesC/weddingMall/myReservation',
     name: '取消预约',
     request: { kind: 'mall', name: 'appointment_cancel' },
@@ -345,6 +374,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/shopkeeper',
   'pagesC/weddingMall/myReservation',
   'pagesC/weddingMall/commodity',
+  'pagesC/weddingMall/askEveryone',
+  'pagesC/weddingMall/askEveryoneDetail',
+  'pagesC/weddingMall/questions',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
