@@ -56,6 +56,19 @@ export const QUERIES: Record<string, string> = {
   'pagesC/room/room': 'room_id=1',
   // A checkout the stand-in does not know: every method is asked for and refused, nothing is paid.
   'pagesC/weddingMall/xiadan': 'order_no=WO000&money=0.30',
+  'pagesC/weddingMall/askEveryone': 'm_id=1&g_id=1',
+  'pagesC/weddingMall/askEveryoneDetail':
+    'data=' +
+    encodeURIComponent(
+      JSON.stringify({ id: 2, avatar: '', content: '可以带宠物一起拍吗？', user_a: [], reply: [] }),
+    ) +
+    '&m_id=1&g_id=1',
+  'pagesC/weddingMall/questions': 'm_id=1&g_id=1',
+  'pagesC/weddingMall/answer':
+    'form=' +
+    encodeURIComponent(JSON.stringify({ uid: 1, g_id: '1', m_id: '1', q_id: 2, type: 2 })) +
+    '&name=' +
+    encodeURIComponent('花嫁婚纱摄影 · 韩式清新套系1'),
 }
 
 /** Pages whose title becomes their record's name once it has come: any title but an empty one will do. */
@@ -364,6 +377,22 @@ export const ACTIONS: readonly Action[] = [
     button: byName('确认评价'),
   },
   {
+    route: 'pagesC/weddingMall/questions',
+    name: '提问',
+    request: { kind: 'mall', name: 'qna_add' },
+    reach: async (_page, top) => {
+      await top.getByPlaceholder('详细描述问题可以获得更好的回答').fill('可以改期吗？')
+    },
+    button: byName('提问'),
+  },
+  // An answer is sent as typed, an empty one too.
+  {
+    route: 'pagesC/weddingMall/answer',
+    name: '回答',
+    request: { kind: 'mall', name: 'qna_add' },
+    button: byName('回答'),
+  },
+  {
     route: 'pagesC/weddingMall/myReservation',
     name: '取消预约',
     request: { kind: 'mall', name: 'appointment_cancel' },
@@ -458,6 +487,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/allHotel/allHotel',
   'pagesC/hotelIndex/hotelIndex',
   'pagesC/room/room',
+  'pagesC/weddingMall/askEveryone',
+  'pagesC/weddingMall/askEveryoneDetail',
+  'pagesC/weddingMall/questions',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

@@ -1,6 +1,6 @@
 /**
- * What the goods pages show beside the goods: reviews of three levels and answered questions on some
- * goods (the fourth goods has neither), (user 1's orders are in orderSeed.ts).
+ * What the goods pages show beside the goods: reviews of three levels and questions on some goods (the
+ * fourth and fifth goods have neither), (user 1's orders are in orderSeed.ts).
  */
 
 /** A review: `level` 1 good, 2 medium, 3 bad; `c_time` in Unix seconds. */
@@ -63,6 +63,11 @@ export function seedReviews(): GoodsReview[] {
   }))
 }
 
+/**
+ * On goods 1 (merchant 1, which user 1 follows and has paid for): a question with two answers, one of a
+ * user without avatar and nickname, and the merchant's reply; one nobody has answered; one of user 1.
+ * Goods 6 is of merchant 2, which user 1 does not follow.
+ */
 export function seedQuestions(): GoodsQuestion[] {
   return [
     {
@@ -80,6 +85,13 @@ export function seedQuestions(): GoodsQuestion[] {
           time: at(2026, 3, 5),
           content: '12寸的，挺厚实。',
         },
+        {
+          id: 2,
+          avatar: '',
+          nickname: '',
+          time: at(2026, 3, 8),
+          content: '我们拿到的也是12寸，可以加钱换大的。',
+        },
       ],
       reply: [{ id: 1, time: at(2026, 3, 4), content: '标配12寸水晶相册，可加钱升级。' }],
     },
@@ -91,7 +103,7 @@ export function seedQuestions(): GoodsQuestion[] {
       avatar: '/web/img/avatar2.png',
       content: '可以带宠物一起拍吗？',
       user_a: [],
-      reply: [{ id: 2, time: at(2026, 3, 12), content: '可以的，请提前告知，我们准备道具。' }],
+      reply: [],
     },
     {
       id: 3,
@@ -100,7 +112,15 @@ export function seedQuestions(): GoodsQuestion[] {
       uid: 1,
       avatar: '/web/img/avatar1.png',
       content: '周末的档期需要提前多久约？',
-      user_a: [{ id: 2, avatar: '', nickname: '', time: at(2026, 4, 2), content: '我提前了一个月。' }],
+      user_a: [
+        {
+          id: 3,
+          avatar: '/web/img/avatar2.png',
+          nickname: '阿杰',
+          time: at(2026, 4, 2),
+          content: '我提前了一个月。',
+        },
+      ],
       reply: [],
     },
     {
@@ -111,7 +131,25 @@ export function seedQuestions(): GoodsQuestion[] {
       avatar: '/web/img/avatar2.png',
       content: '中式套系包含凤冠吗？',
       user_a: [],
-      reply: [{ id: 3, time: at(2026, 2, 20), content: '包含，另有三套秀禾可选。' }],
+      reply: [{ id: 2, time: at(2026, 2, 20), content: '包含，另有三套秀禾可选。' }],
+    },
+    {
+      id: 5,
+      g_id: 6,
+      m_id: 2,
+      uid: 2,
+      avatar: '/web/img/avatar2.png',
+      content: '策划费里包含主持人吗？',
+      user_a: [
+        {
+          id: 4,
+          avatar: '/web/img/avatar1.png',
+          nickname: '晴天',
+          time: at(2026, 3, 18),
+          content: '包含的。',
+        },
+      ],
+      reply: [{ id: 3, time: at(2026, 3, 16), content: '包含主持、督导和化妆师各一位。' }],
     },
   ]
 }

@@ -15,6 +15,7 @@ import { mallList } from './mallList'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
+import { qna } from './qna'
 import { seat } from './seat'
 import { storefront } from './storefront'
 import { weddingOrders } from './weddingOrders'
@@ -34,6 +35,7 @@ const actions = mergeHandlers<MallHandler>(
   reviews,
   orderStates,
   depositPay,
+  qna,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

@@ -106,9 +106,14 @@ export const mallPictures: [string, Draw][] = [
       c.line(20, 42, 40, 22, 6, WHITE).line(40, 22, 60, 42, 6, WHITE).rect(28, 42, 24, 16, WHITE),
     ),
   ],
-  // The goods page: its blocks' arrow, the question mark, the share mark and the bar's booking mark.
+  // The goods page: its blocks' arrow, the question mark (also on the question pages), the share mark and the bar's booking mark.
   ['/new/40.png', () => new Canvas(40, 40).line(14, 8, 28, 20, 5, GREY).line(28, 20, 14, 32, 5, GREY)],
   ['/new/46.png', mark(ORANGE, (c) => c.rect(36, 22, 8, 22, WHITE).rect(36, 50, 8, 8, WHITE))],
+  // The answer mark of the question pages: lines of text on the disc.
+  [
+    '/new/47.png',
+    mark(BRAND, (c) => c.rect(24, 28, 32, 6, WHITE).rect(24, 38, 32, 6, WHITE).rect(24, 48, 20, 6, WHITE)),
+  ],
   [
     '/new/44.png',
     mark(ORANGE, (c) =>

@@ -59,6 +59,8 @@ export const serverImages = {
   /** The goods page: the blocks' arrow, a question's mark, the share mark, the bar's marks. */
   goodsArrow: '/new/40.png',
   goodsQuestion: '/new/46.png',
+  /** The question pages: an answer's mark beside its avatar (the question's is `goodsQuestion`). */
+  answerMark: '/new/47.png',
   goodsShare: '/new/44.png',
   barHome: '/new/62.png',
   barCall: '/new/61.png',

@@ -222,11 +222,30 @@ export interface GoodsComments {
   l3?: number | string
 }
 
-/** A question on a goods (`goods_qna`). */
+/** A user's answer to a question; `time` in Unix seconds. */
+export interface QnaAnswer {
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  time?: number | string
+  content?: string
+}
+
+/** The merchant's reply to a question; `time` in Unix seconds. */
+export interface QnaReply {
+  id?: number | string
+  time?: number | string
+  content?: string
+}
+
+/** A question on a goods (`goods_qna`), with the users' answers and the replies of its merchant. */
 export interface GoodsQna {
   id?: number | string
   avatar?: string
   content?: string
+  user_a?: QnaAnswer[]
+  reply?: QnaReply[]
+  mch?: { logo?: string; name?: string }
 }
 
 /** A user's server-side cart (`shopcart_detail`): the lines are written whole by `shopcart_edit`. */

@@ -37,6 +37,15 @@ export function timestampToTime(ms: number | string): string {
   return ymd(new Date(Number(ms)))
 }
 
+/**
+ * YYYY-MM-DD of a server's Unix time in seconds, a number or its digits; empty for a time the record
+ * lacks (missing, zero, not a number), never 1970-01-01.
+ */
+export function dayOfSeconds(seconds: unknown): string {
+  const n = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? timestampToTime(n * 1000) : ''
+}
+
 /** YYYY-MM-DD H:mm of a Unix time in seconds; the hour is not padded. */
 export function timestampToTimetoMs(seconds: number | string): string {
   const d = new Date(Number(seconds) * 1000)

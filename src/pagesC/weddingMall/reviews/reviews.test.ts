@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { useTimeZone } from '@/testing/timeZone'
 import type { GoodsComment } from '@/utils/mallRecords'
-import { depositText, reviewDay, reviewer, reviewsOf, splitByLevel, tabTitles } from './reviews'
+import { dayOfSeconds as reviewDay } from '@/utils/time'
+import { depositText, reviewer, reviewsOf, splitByLevel, tabTitles } from './reviews'
 
 // The days read in Beijing, as the phones of the app's users are set.
 useTimeZone('Asia/Shanghai')

@@ -7,7 +7,6 @@ import { sameCode } from '@/utils/codes'
 import type { GoodsComment, GoodsComments } from '@/utils/mallRecords'
 import { toFen, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/records'
-import { timestampToTime } from '@/utils/time'
 
 /** A review in the user's own list: with the picture, name and deposit of the goods it reviews. */
 export interface UserComment extends GoodsComment, ReviewedGoods {}
@@ -63,16 +62,6 @@ export function reviewer(review: GoodsComment, placeholder: string): { avatar: s
     avatar: filled(review.avatar) ?? placeholder,
     nickname: filled(review.nickname) ?? '佚名',
   }
-}
-
-/**
- * A review's day. None when its time is missing, zero or not a number: an empty time read as 0 would show
- * the first day of 1970.
- */
-export function reviewDay(time: unknown): string {
-  const seconds = typeof time === 'string' && time.trim() !== '' ? Number(time) : time
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return ''
-  return timestampToTime(seconds * 1000)
 }
 
 /** A deposit with two decimals; nothing for an amount that is not plainly one. */

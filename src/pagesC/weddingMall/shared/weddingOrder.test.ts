@@ -1,7 +1,7 @@
+import { dayOfSeconds as dayOf } from '@/utils/time'
 import { describe, expect, test } from 'vitest'
 import { useTimeZone } from '@/testing/timeZone'
 import {
-  dayOf,
   depositText,
   detailBlocks,
   detailButtons,

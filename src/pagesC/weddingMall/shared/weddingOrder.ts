@@ -11,7 +11,7 @@
 import { sameCode } from '@/utils/codes'
 import { toFen, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/records'
-import { timestampToTime, timestampToTimetoMs } from '@/utils/time'
+import { timestampToTimetoMs } from '@/utils/time'
 
 /** One paid deposit order as `user_wedding_order` lists it and `worder_single` answers it. */
 export interface WeddingOrder {
@@ -174,12 +174,6 @@ export function messageText(order: WeddingOrder): string {
 export function orderedAt(seconds: unknown): string {
   const s = secondsOf(seconds)
   return s === undefined ? '' : timestampToTimetoMs(s)
-}
-
-/** "申请时间" and "审核时间": the day (YYYY-MM-DD); empty for a time the record lacks. */
-export function dayOf(seconds: unknown): string {
-  const s = secondsOf(seconds)
-  return s === undefined ? '' : timestampToTime(s * 1000)
 }
 
 /** "定金:" "￥" and the deposit with two decimals; an amount that is not plainly one as it came. */
