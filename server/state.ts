@@ -9,6 +9,13 @@ import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
+import {
+  seedBlessings,
+  seedDraftCard,
+  seedQingJianChats,
+  type QingJianChat,
+  type RedBagSingle,
+} from './api/qingjianSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -182,6 +189,12 @@ export interface State {
   nextCardId: number
   blessings: Blessing[]
   nextBlessingId: number
+  /** The stored lines of the invitations' rooms, oldest first. */
+  qingjianChats: QingJianChat[]
+  nextQingJianChatId: number
+  /** Money gifts recorded for cards' owners. */
+  redBagSingles: RedBagSingle[]
+  nextRedBagSingleId: number
   mall: MallState
   /** Provider payments created and not yet known to be paid, and those settled. */
   payments: PendingPayment[]
@@ -250,10 +263,14 @@ export function seed(today: Ymd = localDate()): State {
     planGuests: seedPlanGuests(),
     pcLogins: {},
     scanLogins: [],
-    cards: [seedCard()],
-    nextCardId: 2,
-    blessings: [],
-    nextBlessingId: 1,
+    cards: [seedCard(), seedDraftCard(seedCard())],
+    nextCardId: 3,
+    blessings: seedBlessings(),
+    nextBlessingId: 4,
+    qingjianChats: seedQingJianChats(),
+    nextQingJianChatId: 11,
+    redBagSingles: [],
+    nextRedBagSingleId: 1,
     mall,
     payments: [],
     nextPaymentId: 1,

@@ -9,6 +9,7 @@ import { APPROVE_SEAT_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
 import { mallPatches } from './mall/patches'
+import { qingjianPatches } from './api/qingjian'
 import { findUser, resetState, type State, type User } from './state'
 
 export interface RecordedRequest {
@@ -102,6 +103,7 @@ export const PATCHES: Record<string, Patcher> = {
     },
   },
   ...mallPatches,
+  ...qingjianPatches,
 }
 
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */

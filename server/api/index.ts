@@ -10,6 +10,7 @@ import { invite } from './invite'
 import { login } from './login'
 import { plan } from './plan'
 import { profile } from './profile'
+import { qingjian } from './qingjian'
 import { scan } from './scan'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
@@ -17,7 +18,7 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card),
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian),
   'qiv/plan': plan,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
 }
