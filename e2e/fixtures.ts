@@ -83,12 +83,24 @@ export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 
  * page 7, whose text fields keep a touch for themselves.
  */
 export async function swipeUpOver(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const x = box.x + box.width / 2
-  const from = box.y + box.height * 0.88
+  await fingerSwipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.88 }, { dx: 0, dy: -30 })
+}
+
+/** A finger's swipe to the left over a box, from near its right edge: a swipe cell's actions come out. */
+export async function swipeLeftOver(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  await fingerSwipe(page, { x: box.x + box.width * 0.9, y: box.y + box.height / 2 }, { dx: -30, dy: 0 })
+}
+
+/** Touches down at `from`, moves eight steps of `step`, and lifts. */
+async function fingerSwipe(page: Page, from: { x: number; y: number }, step: { dx: number; dy: number }) {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - i * 30 }] })
+    const point = { x: from.x + i * step.dx, y: from.y + i * step.dy }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
