@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { measureBarrage, reportBarrage } from './barrage.ts'
 import { measureCard, reportCard } from './card.ts'
 import { measureDrag, reportDrag } from './drag.ts'
 import { measureMallFling, reportMallFling } from './mallFling.ts'
@@ -100,5 +101,10 @@ if (!reportMallFling(await measureMallFling(dist))) {
 
 if (!reportCard(await measureCard(dist))) {
   console.log('The invitation card misses its aim.')
+  process.exitCode = 1
+}
+
+if (!reportBarrage(await measureBarrage(dist))) {
+  console.log("The guest view's barrage misses its aim.")
   process.exitCode = 1
 }

@@ -151,7 +151,9 @@ test.describe('electronic invitation', () => {
     expect(saves).toHaveLength(1)
     expect(saves[0].body).not.toHaveProperty('id')
     const state = (await (await page.request.get('__test/state')).json()) as { cards: SavedCard[] }
-    const saved = state.cards.find((c) => c.id !== 1)!
+    // The seed holds user 1's two cards; the new one is kept after them.
+    expect(state.cards.map((c) => c.id)).toEqual([1, 2, 3])
+    const saved = state.cards.at(-1)!
     expect(saved).toMatchObject({
       user_id: 1,
       music_i: 0,

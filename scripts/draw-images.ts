@@ -29,8 +29,10 @@ interface Picture {
   file: string
   /** Pixel size of the square PNG (twice the size it is shown at). */
   size: number
-  /** SVG body on a 48 x 48 grid. */
+  /** SVG body on a 48 x 48 grid, or on a 40 x 48 one for a picture of that shape. */
   body: string
+  /** Pixel height of a picture that is not square; its grid is then 40 wide and 48 high. */
+  height?: number
 }
 
 /**
@@ -258,6 +260,16 @@ const mapMark =
   `<path d="M24 44 C24 44 10 29 10 19 C10 11.3 16.3 5 24 5 C31.7 5 38 11.3 38 19 C38 29 24 44 24 44 Z" ${line(WHITE, 3.4)}/>` +
   `<circle cx="24" cy="19" r="5" ${line(WHITE, 3.2)}/>`
 
+// ---- Invitation guest view: the money-gift icon of the message bar, a red packet 40 wide and 48 high.
+
+const RED = '#E53935'
+const RED_DARK = '#B71C1C'
+const redBag =
+  `<rect x="3" y="2" width="34" height="44" rx="5" fill="${RED}"/>` +
+  `<path d="M3 7 a5 5 0 0 1 5 -5 H32 a5 5 0 0 1 5 5 V15 C28 22 12 22 3 15 Z" fill="${RED_DARK}"/>` +
+  `<circle cx="20" cy="18.5" r="6.5" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="1.2"/>` +
+  `<path d="M17 15.5 L20 19 L23 15.5 M20 19 V23 M17.2 19.8 H22.8" ${line(RED_DARK, 1.6)}/>`
+
 const pictures: Picture[] = [
   ...tabs.flatMap(([off, on, glyph]): Picture[] => [
     { file: off, size: TAB_SIZE, body: glyph(GREY, false) },
@@ -287,10 +299,13 @@ const pictures: Picture[] = [
   { file: 'photo.png', size: 36, body: photo },
   { file: 'edit.png', size: 36, body: edit },
   { file: 'map_mark.png', size: 36, body: mapMark },
+  { file: 'red-bag-icon.png', size: 80, height: 96, body: redBag },
 ]
 
 function svg(p: Picture): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.size}" height="${p.size}" viewBox="0 0 48 48">${p.body}</svg>`
+  const height = p.height ?? p.size
+  const grid = p.height === undefined ? '0 0 48 48' : '0 0 40 48'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.size}" height="${height}" viewBox="${grid}">${p.body}</svg>`
 }
 
 function page(inner: string): string {
@@ -323,16 +338,17 @@ async function main(): Promise<void> {
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 })
     for (const p of pictures) {
-      await tab.setViewportSize({ width: p.size, height: p.size })
+      const height = p.height ?? p.size
+      await tab.setViewportSize({ width: p.size, height })
       await tab.setContent(page(svg(p)))
       const png = await tab.screenshot({
         omitBackground: true,
-        clip: { x: 0, y: 0, width: p.size, height: p.size },
+        clip: { x: 0, y: 0, width: p.size, height },
       })
       const target = join(OUT_DIR, p.file)
       await mkdir(dirname(target), { recursive: true })
       await writeFile(target, png)
-      console.log(`${p.file}\t${p.size}x${p.size}\t${png.length} B`)
+      console.log(`${p.file}\t${p.size}x${height}\t${png.length} B`)
     }
     if (sheetPath) {
       await tab.setViewportSize({ width: 900, height: 200 })

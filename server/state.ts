@@ -10,6 +10,13 @@ import { seedAppointments, type AppointmentRecord, type CartRecord } from './mal
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
+import {
+  seedBlessings,
+  seedDraftCard,
+  seedQingJianChats,
+  type QingJianChat,
+  type RedBagSingle,
+} from './api/qingjianSeed'
 
 export interface SiteConfig {
   banner_index: string
@@ -183,6 +190,12 @@ export interface State {
   nextCardId: number
   blessings: Blessing[]
   nextBlessingId: number
+  /** The stored lines of the invitations' rooms, oldest first. */
+  qingjianChats: QingJianChat[]
+  nextQingJianChatId: number
+  /** Money gifts recorded for cards' owners. */
+  redBagSingles: RedBagSingle[]
+  nextRedBagSingleId: number
   mall: MallState
   /** Provider payments created and not yet known to be paid, and those settled. */
   payments: PendingPayment[]
@@ -265,10 +278,14 @@ export function seed(today: Ymd = localDate()): State {
     planGuests: seedPlanGuests(),
     pcLogins: {},
     scanLogins: [],
-    cards: [seedCard()],
-    nextCardId: 2,
-    blessings: [],
-    nextBlessingId: 1,
+    cards: [seedCard(), seedDraftCard(seedCard())],
+    nextCardId: 3,
+    blessings: seedBlessings(),
+    nextBlessingId: 4,
+    qingjianChats: seedQingJianChats(),
+    nextQingJianChatId: 11,
+    redBagSingles: [],
+    nextRedBagSingleId: 1,
     mall,
     payments: [],
     nextPaymentId: 1,

@@ -10,6 +10,7 @@ import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
 import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
+import { qingjianPatches } from './api/qingjian'
 import { findUser, resetState, type State, type User } from './state'
 import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
@@ -152,6 +153,7 @@ export const PATCHES: Record<string, Patcher> = {
     },
   },
   ...mallPatches,
+  ...qingjianPatches,
 }
 
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */

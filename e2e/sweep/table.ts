@@ -29,6 +29,7 @@ export const QUERIES: Record<string, string> = {
   'pagesA/listManage/listManage': 'code=1&person=10',
   'pagesA/visitqingjian/visitqingjian': 'scene=' + encodeURIComponent('id=1'),
   'pagesA/qingjianupdate/qingjianupdate': 'id=1',
+  'pagesA/zhuFu/zhuFu': 'id=1',
   'pagesA/loginConfirm/loginConfirm': 'um=sweep-pc-login&type=1',
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
@@ -305,6 +306,27 @@ export const ACTIONS: readonly Action[] = [
     button: byName('保存'),
   },
   {
+    route: 'pagesA/visitqingjian/visitqingjian',
+    name: '发送',
+    request: { kind: 'main', name: '/qiv/user/createRedBagSinglePay' },
+    reach: async (page, top) => {
+      await top.locator('[data-red-bag]').tap()
+      await top.getByPlaceholder('请输入红包金额').fill('6.6')
+    },
+    button: (_page, top) => top.locator('[data-red-bag-sheet]').getByRole('button', { name: '发送' }),
+  },
+  {
+    route: 'pagesA/myQingjian/myQingjian',
+    name: '删除',
+    request: { kind: 'main', name: '/qiv/user/deleteInvitationCard' },
+    reach: async (page, top) => {
+      const row = top.locator('[data-card]').first()
+      await swipeLeftOver(page, (await row.boundingBox())!)
+      await expect(row.getByRole('button', { name: '删除' })).toBeInViewport()
+    },
+    button: (_page, top) => top.locator('[data-card]').first().getByRole('button', { name: '删除' }),
+  },
+  {
     route: 'pages/weddingMall/weddingMall',
     name: '关注',
     request: { kind: 'mall', name: 'follow_gift_add' },
@@ -471,6 +493,8 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesA/userinfo/editUser',
   'pagesA/userinfo/userinfo',
   'pagesA/visitqingjian/visitqingjian',
+  'pagesA/myQingjian/myQingjian',
+  'pagesA/zhuFu/zhuFu',
   'pages/weddingMall/weddingMall',
   'pagesC/weddingMall/myConcern',
   'pagesC/weddingMall/shopkeeper',

@@ -27,8 +27,8 @@ describe('invitation cards', () => {
       music_i: 3,
     }
     const { result } = await save({ ...card, user_id: 2 })
-    expect(result).toBe(2)
-    expect((await load(2)).result).toMatchObject({ ...card, id: 2, user_id: 2 })
+    expect(result).toBe(3)
+    expect((await load(3)).result).toMatchObject({ ...card, id: 3, user_id: 2 })
   })
 
   it('replaces the card named by id whole, keeping its id, owner and creation time', async () => {
@@ -43,7 +43,7 @@ describe('invitation cards', () => {
       create_time: before.create_time,
     })
     expect(after).not.toHaveProperty('page2_name1')
-    expect(standIn.state.cards).toHaveLength(1)
+    expect(standIn.state.cards).toHaveLength(2)
   })
 
   it.each([
@@ -53,6 +53,6 @@ describe('invitation cards', () => {
     ['a card that does not exist', { id: 77, user_id: 1 }, '请柬不存在'],
   ])('refuses a save with %s', async (_case, body, msg) => {
     expect(await save(body)).toEqual({ result: null, msg })
-    expect(standIn.state.cards.map((c) => c.id)).toEqual([1])
+    expect(standIn.state.cards.map((c) => c.id)).toEqual([1, 2])
   })
 })

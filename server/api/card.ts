@@ -28,7 +28,8 @@ export function findCard(state: State, id: unknown): InvitationCardRecord | unde
   return n !== undefined && Number.isInteger(n) && n > 0 ? state.cards.find((c) => c.id === n) : undefined
 }
 
-function cardAnswer(ctx: Context, card: InvitationCardRecord): InvitationCardRecord {
+/** The card as answers carry it: its pictures as absolute addresses. */
+export function cardAnswer(ctx: Context, card: InvitationCardRecord): InvitationCardRecord {
   const out: InvitationCardRecord = { ...card }
   for (const field of PICTURE_FIELDS) {
     if (typeof out[field] === 'string' && out[field] !== '') out[field] = absolute(ctx, out[field] as string)

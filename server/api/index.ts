@@ -12,6 +12,7 @@ import { login } from './login'
 import { aliPay, wxPay } from './pay'
 import { plan } from './plan'
 import { profile } from './profile'
+import { qingjian } from './qingjian'
 import { scan } from './scan'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
@@ -19,7 +20,7 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card),
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian),
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,

@@ -1,4 +1,4 @@
-/** Mall actions of the invitations: the guests' replies sent from page 7 of a card. */
+/** Mall actions of the invitations: the guests' replies sent from page 7 of a card, read by its owner. */
 import { localDateTime } from '../dates'
 import { findCard } from '../api/card'
 import { num, text, type MallHandler } from '../handlers'
@@ -22,5 +22,11 @@ export const invitation: Record<string, MallHandler> = {
       create_time: localDateTime(),
     })
     return { code: 1, msg: '已发送祝福' }
+  },
+  /** The replies to one card, in the order they came. */
+  bless_detail: (body, { state }) => {
+    const card = findCard(state, body.a_id)
+    if (!card) return { code: 0, msg: '请柬不存在' }
+    return { code: 1, msg: '', data: state.blessings.filter((b) => b.a_id === card.id) }
   },
 }

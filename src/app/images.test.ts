@@ -55,7 +55,7 @@ describe('images', () => {
   it('gives every picture a distinct address of a drawn file', () => {
     const urls = Object.values(images)
     for (const url of urls) {
-      expect(url).toMatch(/^\/src\/static\/images\/[\w/]+\.png$/)
+      expect(url).toMatch(/^\/src\/static\/images\/[\w/-]+\.png$/)
       expect(drawnUrls.has(url), url).toBe(true)
     }
     expect(new Set(urls).size).toBe(urls.length)

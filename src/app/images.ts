@@ -37,6 +37,7 @@ import point from '@/static/images/point.png'
 import photo from '@/static/images/photo.png'
 import edit from '@/static/images/edit.png'
 import mapMark from '@/static/images/map_mark.png'
+import redBag from '@/static/images/red-bag-icon.png'
 
 export const images = {
   /** Payment marks. */
@@ -74,6 +75,8 @@ export const images = {
   photo,
   edit,
   mapMark,
+  /** Invitation guest view: the money gift of the message bar. */
+  redBag,
 } as const satisfies Record<string, string>
 
 export type ImageKey = keyof typeof images

@@ -46,9 +46,23 @@ const FindDeskPage = defineComponent({
     return () => h('div', 'find desk')
   },
 })
+/** Lets a page's setup go on after its await. */
+let releaseLate: () => void = () => undefined
+// The invitation's guest view joins only after its card has loaded, when another page may be on top.
+const LatePage = defineComponent({
+  setup() {
+    const entry = currentEntry()
+    const room = 'room' + entry!.query.id
+    void new Promise<void>((resolve) => (releaseLate = resolve)).then(() =>
+      useRoom({ room, entry, join: joinRoom(room), handlers: { receiveRoomMsg: hear('late') } }),
+    )
+    return () => h('div', 'late')
+  },
+})
 const pages: Record<string, Component> = {
   'pagesA/chat/chat': ChatPage,
   'pagesA/findDesk/findDesk': FindDeskPage,
+  'pagesA/visitqingjian/visitqingjian': LatePage,
 }
 
 const app = () => globalData.socket as unknown as RealtimeSocket
@@ -211,5 +225,19 @@ describe('useRoom', () => {
       ['userlogin', { device: 'wx' }],
       ['joinRoom', { roomid: 'room5' }],
     ])
+  })
+
+  test('should tie a room joined after an await to the page that was set up, not the top one', async () => {
+    await relaunch('/pagesA/visitqingjian/visitqingjian?id=7')
+    await open('/pagesA/findDesk/findDesk?id=6')
+    releaseLate()
+    await until(() => app().connected && sent('joinRoom').length === 2, 'both joins')
+    const other = await guestInRoom('room7')
+    // The page on top closes: the late page is still open and still hears its room.
+    await back(1)
+    other.emit('sendRoomMsg', { roomid: 'room7', msg: '还在吗' })
+    await settled(other)
+    await until(() => heard.length > 0, 'the room7 message')
+    expect(heard).toEqual([['late', '还在吗']])
   })
 })

@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance } from 'vue'
 import { storedUser, type UserRecord } from '@/app/session'
-import { currentPages, onPageUnload, onUnload } from '@/platform/navigation'
+import { currentPages, onPageUnload, onUnload, type PageEntry } from '@/platform/navigation'
 import { getSocket } from '@/app/socket'
 import { handshakeOf, type IncomingEvents, type RealtimeSocket } from '@/platform/realtime'
 import { log, logError } from '@/utils/log'
@@ -39,11 +39,18 @@ export interface RoomOptions {
    * @default every message reaches the handlers
    */
   room?: string
+  /**
+   * The page whose closing removes the handlers, for a room joined after an await in the page's setup,
+   * where there is no current component any more and the top page may be another one: pass what
+   * `currentEntry()` gave during the setup.
+   * @default the page being set up, or the top page when called from a load hook
+   */
+  entry?: PageEntry
 }
 
 /**
- * Call from the page's setup, or straight from its load hook (not after an await there): the handlers
- * are tied to the page being set up or loaded and removed when it closes.
+ * Call from the page's setup, or straight from its load hook (not after an await there), or anywhere
+ * with `entry`: the handlers are tied to that page and removed when it closes.
  */
 export function useRoom(options: RoomOptions): RealtimeSocket {
   const socket = getSocket()
@@ -66,7 +73,7 @@ export function useRoom(options: RoomOptions): RealtimeSocket {
   // page expects to be in its room as it shows.
   if (socket.connected) onConnect()
 
-  whenPageCloses(() => {
+  whenPageCloses(options.entry, () => {
     socket.off('connect', onConnect)
     for (const [event, handler] of incoming) listeners.off(event, handler)
   })
@@ -86,7 +93,11 @@ function forOwnRoom(event: string, handler: Listener, room: string | undefined):
   }
 }
 
-function whenPageCloses(cleanup: () => void): void {
+function whenPageCloses(page: PageEntry | undefined, cleanup: () => void): void {
+  if (page) {
+    onPageUnload(page, cleanup)
+    return
+  }
   if (getCurrentInstance()) {
     onUnload(cleanup)
     return

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { sumFen, toFen, yuanText } from './money'
+import { amountFen, filterAmount, sumFen, toFen, yuanText } from './money'
 
 describe('amounts in fen', () => {
   test.each([
@@ -48,5 +48,40 @@ describe('amounts in fen', () => {
     [-120, '-1.20'],
   ])('should write %i fen as %s', (fen, text) => {
     expect(yuanText(fen)).toBe(text)
+  })
+})
+
+describe('typed amounts', () => {
+  // What the field shows after typing, and what the shown text is in fen (undefined: no number).
+  test.each<[string, string, number | undefined]>([
+    ['000.5', '0.5', 50],
+    ['0123', '123', 12300],
+    ['1.234', '1.23', 123],
+    ['12a3', '123', 12300],
+    ['1..5', '1.5', 150],
+    ['1.2.3', '1.2', 120],
+    ['05.5', '5.5', 550],
+    ['00', '00', 0],
+    ['.', '.', undefined],
+    ['007', '7', 700],
+    ['0010', '10', 1000],
+    ['12.345', '12.34', 1234],
+    ['1.', '1.', 100],
+    ['.5', '.5', 50],
+    ['¥ 8.8元', '8.8', 880],
+    ['-3', '3', 300],
+    ['1e3', '13', 1300],
+    ['', '', undefined],
+    ['abc', '', undefined],
+    ['0.00', '0.00', 0],
+    ['99999999999999999', '99999999999999999', undefined],
+    ['90071992547409.92', '90071992547409.92', undefined],
+  ])('should show %j as %j, which is %j fen', (typed, shown, fen) => {
+    expect(filterAmount(typed)).toBe(shown)
+    expect(amountFen(filterAmount(typed))).toBe(fen)
+  })
+
+  test('should leave a filtered text as it is', () => {
+    for (const text of ['0.5', '123', '1.', '00', '.', '12.34']) expect(filterAmount(text)).toBe(text)
   })
 })

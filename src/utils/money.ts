@@ -40,3 +40,29 @@ export function yuanText(fen: number): string {
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+// ---- typed amounts ------------------------------------------------------------------------------
+//
+// An amount field is filtered on every keystroke, so what it shows is always something that can become
+// an amount: digits, at most one point and at most two decimals. What is shown stays as typed ("1." is
+// kept, so that the person can go on typing), and is read into fen only when it is sent.
+
+/** The text of an amount field after a keystroke: what stays of it as an amount of yuan. */
+export function filterAmount(typed: string): string {
+  const text = typed
+    .replace(/[^0-9.]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^0+\./, '0.')
+    .replace(/^0+(?=[1-9])/, '')
+  return /^\d*(?:\.\d{0,2})?/.exec(text)![0]
+}
+
+/**
+ * A filtered amount text as whole fen: "1." is 100 and ".5" is 50. Undefined when it holds no number
+ * ("", "."), or more whole yuan than fen can count exactly: such an amount is refused, not rounded.
+ */
+export function amountFen(filtered: string): number | undefined {
+  if (filtered === '' || filtered === '.') return undefined
+  const text = filtered.replace(/^\./, '0.').replace(/\.$/, '')
+  return toFen(text)
+}

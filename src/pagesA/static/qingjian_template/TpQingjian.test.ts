@@ -82,6 +82,8 @@ vi.mock('@/platform/location', () => ({
   openLocation: fakes.openLocation,
   chooseLocation: fakes.chooseLocation,
 }))
+// The guest view joins its room on the app-wide connection; here it is a fake that stays local.
+vi.mock('@/app/socket', async () => (await import('./guestTesting')).socketModule)
 vi.mock('@/platform/location/MapView.vue', async () => (await import('./cardStubs')).mapViewModule)
 
 const LOAD = '/qiv/user/getInvitationCardById'
@@ -206,7 +208,11 @@ describe('start-up', () => {
   ])('a guest page with %s loads its card and shows no action button', async (_case, url, id) => {
     serveLoad(() => ({ result: savedCard({ id: Number(id) }) }))
     await openCard(url)
-    expect(sent).toEqual([{ path: LOAD, body: { id } }])
+    // The guest's room starts once the card is there; its history follows later.
+    expect(sent).toEqual([
+      { path: LOAD, body: { id } },
+      { path: '/qiv/config/get', body: {} },
+    ])
     expect(shown('page1_name1')).toBe('Mr.周远')
     for (const page of [1, 8]) {
       await pager(stack()).goTo(page)

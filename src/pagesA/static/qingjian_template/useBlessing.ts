@@ -7,22 +7,7 @@ import { toast } from '@/platform/feedback'
 import { api } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { useSubmitLock } from '@/composables/submitLock'
-import { isPhone } from '@/utils/validation'
-
-export interface BlessInfo {
-  name: string
-  phone: string
-  /** The party size, as typed. */
-  peoples: string
-  msg: string
-}
-
-/** Why the reply cannot go, checked in this order; null when it can. */
-export function blessingProblem(info: BlessInfo): string | null {
-  if (info.name === '' || info.phone === '' || info.peoples === '' || info.msg === '') return '输入信息有误'
-  if (!isPhone(info.phone)) return '手机号输入有误'
-  return null
-}
+import { blessingProblem, type BlessInfo } from './guest'
 
 export function useBlessing(cardId: () => string | number | undefined) {
   const blessInfo = reactive<BlessInfo>(emptyForm())
