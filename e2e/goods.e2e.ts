@@ -42,7 +42,7 @@ test.describe('goods page', () => {
     await expect(form.getByPlaceholder('请填写手机')).toHaveValue(USER.phone)
     await form.getByRole('button', { name: '确认购买' }).tap()
 
-    await expect(topPage(page, 'pagesC/weddingMall/xiadan')).toContainText('页面建设中')
+    await expect(topPage(page, 'pagesC/weddingMall/xiadan')).toContainText('立即下单')
     const [order] = await server.requests('wedding_order_add')
     expect(order.body).toMatchObject({
       order: [{ goods_id: 1, uid: 1, m_id: '1', total: '300.00', name: '林小满', phone: USER.phone }],

@@ -33,6 +33,8 @@ export const QUERIES: Record<string, string> = {
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
   'pagesC/weddingMall/commodity': 'id=1&m_id=1',
+  // A checkout the stand-in does not know: every method is asked for and refused, nothing is paid.
+  'pagesC/weddingMall/xiadan': 'order_no=WO000&money=0.30',
 }
 
 /**
@@ -309,6 +311,21 @@ export const ACTIONS: readonly Action[] = [
     reach: goodsForm('加入购物车'),
     button: goodsSubmit('加入购物车'),
   },
+  ...(
+    [
+      ['余额支付', 1, 'mall', 'balance_pay'],
+      ['微信支付', 2, 'main', '/api/qiv.wx/wxpay'],
+      ['支付宝支付', 3, 'main', '/api/qiv.zfb/zfb_pay'],
+    ] as const
+  ).map(([method, value, kind, name]): Action => ({
+    route: 'pagesC/weddingMall/xiadan',
+    name: `立即下单 (${method})`,
+    request: { kind, name },
+    reach: async (_page, top) => {
+      await top.locator(`.pay-row[data-method="${value}"]`).tap()
+    },
+    button: byName('立即下单'),
+  })),
   {
     route: 'pagesC/weddingMall/myReservation',
     name: '取消预约',

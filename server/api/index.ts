@@ -8,6 +8,7 @@ import { card } from './card'
 import { config } from './config'
 import { invite } from './invite'
 import { login } from './login'
+import { aliPay, wxPay } from './pay'
 import { plan } from './plan'
 import { profile } from './profile'
 import { scan } from './scan'
@@ -20,6 +21,8 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/user': mergeHandlers(user, login, scan, profile, invite, card),
   'qiv/plan': plan,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
+  'api/qiv.wx': wxPay,
+  'api/qiv.zfb': aliPay,
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

@@ -7,6 +7,7 @@ import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { appointments } from './appointments'
 import { cart } from './cart'
+import { depositPay } from './depositPay'
 import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
@@ -28,6 +29,7 @@ const actions = mergeHandlers<MallHandler>(
   cart,
   goods,
   weddingOrders,
+  depositPay,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
