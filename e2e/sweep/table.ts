@@ -333,6 +333,23 @@ export const ACTIONS: readonly Action[] = [
     button: (_page, top) => top.locator('[data-merchant="2"] img.follow-mark'),
   },
   {
+    route: 'pages/shoppingCart/shoppingCart',
+    name: '结算',
+    request: { kind: 'mall', name: 'wedding_order_add' },
+    reach: async (_page, top) => {
+      const tick = top.locator('.cart-line .van-checkbox').first()
+      await tick.tap()
+      await expect(tick).toHaveAttribute('aria-checked', 'true')
+    },
+    button: byName('结算'),
+  },
+  {
+    route: 'pages/shoppingCart/shoppingCart',
+    name: '删除',
+    request: { kind: 'mall', name: 'shopcart_edit' },
+    button: (_page, top) => top.locator('.cart-line').first().getByRole('button', { name: '删除' }),
+  },
+  {
     route: 'pagesC/weddingMall/shopkeeper',
     name: '关注',
     // A merchant the stored user does not follow yet.
@@ -496,6 +513,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesA/myQingjian/myQingjian',
   'pagesA/zhuFu/zhuFu',
   'pages/weddingMall/weddingMall',
+  'pages/shoppingCart/shoppingCart',
   'pagesC/weddingMall/myConcern',
   'pagesC/weddingMall/shopkeeper',
   'pagesC/weddingMall/myReservation',

@@ -64,3 +64,11 @@ export function rowMarks(card: Pick<MerchantCard, 'is_logo' | 'user_follow'>): R
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/**
+ * Whether a merchant's logo shows, on the goods page and on the cart's lines: the merchant forms write
+ * 1, the mall's lists show it for 1, and older records say "true"; all three show it.
+ */
+export function showsLogo(isLogo: unknown): boolean {
+  return sameCode(isLogo, 1) || isLogo === 'true'
+}

@@ -98,13 +98,8 @@ export function rewriteDetail(html: unknown): string {
     .replaceAll('</section>', '</div>')
 }
 
-/**
- * Whether the merchant's logo shows, on this page and on the cart's lines: the merchant forms write 1,
- * the mall's lists show it for 1, and older records say "true"; all three show it.
- */
-export function showsLogo(isLogo: unknown): boolean {
-  return sameCode(isLogo, 1) || isLogo === 'true'
-}
+/** The logo rule lives with the mall's rules, so the cart tab uses it without this package. */
+export { showsLogo } from '@/utils/mall'
 
 /** The fields of an order line, in the order the server receives them. */
 export const ORDER_LINE_FIELDS: readonly (keyof WeddingOrderLine)[] = [
