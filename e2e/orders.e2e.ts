@@ -66,7 +66,7 @@ test.describe('wedding orders', () => {
 
     const refund = topPage(page, REFUND)
     await expect(refund.locator('.nav-title')).toHaveText('退款')
-    await expect(refund.locator('.order-goods__name')).not.toBeEmpty()
+    await expect(refund.locator('.deposit-goods__name')).not.toBeEmpty()
     const reason = '档期冲突 &#% 想改约 "下月"'
     await refund.locator('textarea').fill(reason)
     await refund.getByRole('button', { name: '申请退款' }).tap()

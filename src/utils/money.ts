@@ -34,6 +34,16 @@ export function sumFen(amounts: readonly number[]): number {
   return amounts.reduce((sum, fen) => sum + fen, 0)
 }
 
+/**
+ * A server's amount as the pages show it: two decimals when it is plainly an amount, otherwise the text
+ * as it came (shown as text), and nothing for a missing one.
+ */
+export function amountText(amount: unknown): string {
+  const fen = toFen(amount)
+  if (fen !== undefined) return yuanText(fen)
+  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : ''
+}
+
 /** Fen as yuan text with two decimals: 30 is "0.30". */
 export function yuanText(fen: number): string {
   const sign = fen < 0 ? '-' : ''

@@ -48,17 +48,17 @@ describe('my reviews', () => {
     expect(first.find('.review-card__name').text()).toBe('林小满')
     expect(first.find('.review-card__day').text()).toBe('2026-05-20')
     expect(first.find('.review-card__text').text()).toBe('流程很顺')
-    expect(first.find('.review-goods img').attributes('src')).toBe('http://s/g6.png')
-    expect(first.find('.review-goods__name').text()).toBe('缘来 · 森系户外')
-    expect(first.find('.review-goods__deposit').text()).toBe('定金:￥500.00')
+    expect(first.find('.deposit-goods img').attributes('src')).toBe('http://s/g6.png')
+    expect(first.find('.deposit-goods__name').text()).toBe('缘来 · 森系户外')
+    expect(first.find('.deposit-goods__deposit').text()).toBe('定金:￥500.00')
 
     expect(second.find('.review-card__name').text()).toBe('佚名')
     expect(second.find('.review-card__day').text()).toBe('')
     expect(second.find('.review-card__text').text()).toBe('<i>还行</i>')
     expect(second.find('i').exists()).toBe(false)
     // A goods without a picture keeps the picture's place, not a broken image.
-    expect(second.find('.review-goods img').exists()).toBe(false)
-    expect(second.find('.review-goods__deposit').text()).toBe('定金:￥0.10')
+    expect(second.find('.deposit-goods img').exists()).toBe(false)
+    expect(second.find('.deposit-goods__deposit').text()).toBe('定金:￥0.10')
     expect(toast).not.toHaveBeenCalled()
   })
 

@@ -90,8 +90,8 @@ describe('the order detail', () => {
     serveRecord(() => record())
     await launch('/pagesC/weddingMall/orderDetail?id=5')
     expect(bodies('worder_single')).toEqual([{ id: '5' }])
-    expect(wrapper().find('.order-goods img').attributes('src')).toBe('http://x/goods5.png')
-    expect(wrapper().find('.order-goods').text()).toContain('定金:￥300.00')
+    expect(wrapper().find('.deposit-goods img').attributes('src')).toBe('http://x/goods5.png')
+    expect(wrapper().find('.deposit-goods').text()).toContain('定金:￥300.00')
     expect(rowsOf('order')).toEqual([
       '订单编号 WO202605010005',
       '下单时间 2026-05-01 12:00',

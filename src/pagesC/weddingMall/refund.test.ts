@@ -60,7 +60,7 @@ describe('the refund request', () => {
     let answer: (value: unknown) => void = () => {}
     serveRefund(() => new Promise((resolve) => (answer = resolve)))
     await openFromDetail()
-    const card = wrapper().find('.order-goods')
+    const card = wrapper().find('.deposit-goods')
     expect(card.find('img').attributes('src')).toBe('http://x/goods10.png')
     expect(card.text()).toContain('"云朵" 婚礼跟拍 & 花艺')
     expect(card.text()).toContain('定金:￥0.20')

@@ -54,10 +54,10 @@ describe('the review form', () => {
     serveForm()
     await openFrom(ORDERS, FORM)
     expect(bodies('worder_single')).toEqual([{ id: '5' }])
-    const goods = wrapper().find('.review-goods')
+    const goods = wrapper().find('.deposit-goods')
     expect(goods.find('img').attributes('src')).toBe('http://s/g1.png')
-    expect(goods.find('.review-goods__name').text()).toBe('花嫁 · 森系套系')
-    expect(goods.find('.review-goods__deposit').text()).toBe('定金:￥300.00')
+    expect(goods.find('.deposit-goods__name').text()).toBe('花嫁 · 森系套系')
+    expect(goods.find('.deposit-goods__deposit').text()).toBe('定金:￥300.00')
     expect(pictures()).toEqual(['12.png', '10.png', '11.png'])
     expect(wrapper().find('textarea').attributes('placeholder')).toBe('请填写评价内容')
 
@@ -114,7 +114,7 @@ describe('the review form', () => {
   ])('should show no goods card after %s, and still send the review', async (_, answer) => {
     serveForm({ worder_single: answer })
     await openFrom(ORDERS, FORM)
-    expect(wrapper().find('.review-goods').exists()).toBe(false)
+    expect(wrapper().find('.deposit-goods').exists()).toBe(false)
     await tapConfirm()
     expect(bodies('comment_add')).toEqual([{ id: '5', comment: '', level: 1 }])
   })

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { useTimeZone } from '@/testing/timeZone'
 import type { GoodsComment } from '@/utils/mallRecords'
 import { dayOfSeconds as reviewDay } from '@/utils/time'
-import { depositText, reviewer, reviewsOf, splitByLevel, tabTitles } from './reviews'
+import { amountText as depositText } from '@/utils/money'
+import { reviewer, reviewsOf, splitByLevel, tabTitles } from './reviews'
 
 // The days read in Beijing, as the phones of the app's users are set.
 useTimeZone('Asia/Shanghai')
@@ -75,9 +76,9 @@ describe('a review card', () => {
     [300, '300.00'],
     ['0.1', '0.10'],
     [0.2, '0.20'],
-    ['1e3', ''],
+    ['1e3', '1e3'],
     [undefined, ''],
-    ['<b>9</b>', ''],
+    ['<b>9</b>', '<b>9</b>'],
   ])('should show the deposit %j as %j', (deposit, text) => {
     expect(depositText(deposit)).toBe(text)
   })

@@ -5,7 +5,6 @@
 import { serverImages } from '@/app/serverImages'
 import { sameCode } from '@/utils/codes'
 import type { GoodsComment, GoodsComments } from '@/utils/mallRecords'
-import { toFen, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/records'
 
 /** A review in the user's own list: with the picture, name and deposit of the goods it reviews. */
@@ -62,12 +61,6 @@ export function reviewer(review: GoodsComment, placeholder: string): { avatar: s
     avatar: filled(review.avatar) ?? placeholder,
     nickname: filled(review.nickname) ?? '佚名',
   }
-}
-
-/** A deposit with two decimals; nothing for an amount that is not plainly one. */
-export function depositText(deposit: unknown): string {
-  const fen = toFen(deposit)
-  return fen === undefined ? '' : yuanText(fen)
 }
 
 function countText(value: unknown): string | undefined {

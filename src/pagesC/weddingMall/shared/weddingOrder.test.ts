@@ -1,8 +1,8 @@
+import { amountText as depositText } from '@/utils/money'
 import { dayOfSeconds as dayOf } from '@/utils/time'
 import { describe, expect, test } from 'vitest'
 import { useTimeZone } from '@/testing/timeZone'
 import {
-  depositText,
   detailBlocks,
   detailButtons,
   handedOrder,

@@ -9,7 +9,6 @@
  * where its refund allows them. Codes compare by value, so 1 and "1" are one state.
  */
 import { sameCode } from '@/utils/codes'
-import { toFen, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/records'
 import { timestampToTimetoMs } from '@/utils/time'
 
@@ -174,13 +173,6 @@ export function messageText(order: WeddingOrder): string {
 export function orderedAt(seconds: unknown): string {
   const s = secondsOf(seconds)
   return s === undefined ? '' : timestampToTimetoMs(s)
-}
-
-/** "定金:" "￥" and the deposit with two decimals; an amount that is not plainly one as it came. */
-export function depositText(deposit: unknown): string {
-  const fen = toFen(deposit)
-  if (fen !== undefined) return yuanText(fen)
-  return typeof deposit === 'string' || typeof deposit === 'number' ? String(deposit) : ''
 }
 
 // ---- the refund page ----
