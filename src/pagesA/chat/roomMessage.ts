@@ -49,3 +49,12 @@ export function shareTime(create_time: unknown, now: Date = new Date()): string 
   if (typeof create_time !== 'string' || create_time === '') return ''
   return getYYMMDD(create_time) === ymd(now) ? gethhmm(create_time) : getYYMMDDhhmm(create_time)
 }
+
+/** The messages of an answer or an event: a list's records with a text `msg`; anything else is none. */
+export function roomMessages(value: unknown): RoomMessage[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (m): m is RoomMessage =>
+      m !== null && typeof m === 'object' && typeof (m as { msg?: unknown }).msg === 'string',
+  )
+}
