@@ -53,8 +53,8 @@ export function registerFiles(app: FastifyInstance, uploads: UploadStore): void 
   // Browsers ask for it on their own; the built app names none.
   app.get('/favicon.ico', async (_request, reply) => sendPicture(reply, '/favicon.ico'))
   // The pictures that sit directly under /qiv: the user centre's avatar for a record without one, the
-  // mall rows' follow marks and the seating hub's entry to my seating maps.
-  for (const path of ['/qiv/321.png', '/qiv/a.png', '/qiv/c.png', '/qiv/567.png']) {
+  // mall rows' follow marks, the seating hub's entry to my seating maps and the guest chat room's backdrop.
+  for (const path of ['/qiv/321.png', '/qiv/a.png', '/qiv/c.png', '/qiv/567.png', '/qiv/chat-bg.png']) {
     app.get(path, async (_request, reply) => sendPicture(reply, path))
   }
   // The invitation card's songs: short generated tunes, WAV under the names the music list gives them.

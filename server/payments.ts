@@ -17,8 +17,11 @@ export interface PendingPayment {
   provider: PaymentProvider
   /** What identifies the provider's order in a notice. */
   key: string
-  /** A wedding deposit (`order_no` is the checkout's number), a balance recharge or a money gift. */
-  purpose: 'deposit' | 'recharge' | 'gift'
+  /**
+   * A wedding deposit (`order_no` is the checkout's number), a balance recharge, a money gift or a
+   * guest room's red packet.
+   */
+  purpose: 'deposit' | 'recharge' | 'gift' | 'redBag'
   uid: number
   order_no: string
   /** Yuan, as text with two decimals. */

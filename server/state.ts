@@ -9,6 +9,7 @@ import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
+import { seedChatRooms, type ChatRoomState } from './chat/chatSeed'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 import {
   seedBlessings,
@@ -158,7 +159,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State {
+export interface State extends ChatRoomState {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -290,6 +291,7 @@ export function seed(today: Ymd = localDate()): State {
     payments: [],
     nextPaymentId: 1,
     ...seedHotelsAndRooms(),
+    ...seedChatRooms(),
   }
 }
 

@@ -11,6 +11,7 @@ import { APPROVED, setSeatState } from './mall/seat'
 import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
 import { qingjianPatches } from './api/qingjian'
+import { chatRoomPatches } from './chat/chatRoom'
 import { findUser, resetState, type State, type User } from './state'
 import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
@@ -154,6 +155,7 @@ export const PATCHES: Record<string, Patcher> = {
   },
   ...mallPatches,
   ...qingjianPatches,
+  ...chatRoomPatches,
 }
 
 /** Applies a patch, all or nothing. Returns the reason when the patch is refused. */

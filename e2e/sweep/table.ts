@@ -30,6 +30,20 @@ export const QUERIES: Record<string, string> = {
   'pagesA/visitqingjian/visitqingjian': 'scene=' + encodeURIComponent('id=1'),
   'pagesA/qingjianupdate/qingjianupdate': 'id=1',
   'pagesA/zhuFu/zhuFu': 'id=1',
+  'pagesA/chat/chat': 'scene=' + encodeURIComponent('id=1'),
+  'pagesA/sendRedBag/sendRedBag': 'code=1',
+  // The seeded packet of room1, as the chat room hands it over.
+  'pagesA/getRedBag/getRedBag':
+    'bag_user=' +
+    encodeURIComponent(
+      JSON.stringify({
+        id: 6,
+        nickname: '林小满',
+        avatar: '/web/img/avatar1.png',
+        msg: '谢谢大家的祝福',
+        hasRedBag: true,
+      }),
+    ),
   'pagesA/loginConfirm/loginConfirm': 'um=sweep-pc-login&type=1',
   'pagesC/video/video': 'url=' + encodeURIComponent('/qiv/video/help.mp4'),
   'pagesC/weddingMall/shopkeeper': 'id=1',
@@ -512,6 +526,8 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesA/visitqingjian/visitqingjian',
   'pagesA/myQingjian/myQingjian',
   'pagesA/zhuFu/zhuFu',
+  'pagesA/chat/chat',
+  'pagesA/getRedBag/getRedBag',
   'pages/weddingMall/weddingMall',
   'pages/shoppingCart/shoppingCart',
   'pagesC/weddingMall/myConcern',

@@ -5,6 +5,7 @@
  */
 import { mergeHandlers, type Envelope, type MainHandler } from '../handlers'
 import { card } from './card'
+import { chatRoom } from '../chat/chatRoom'
 import { config } from './config'
 import { hotel, room } from './hotel'
 import { invite } from './invite'
@@ -20,7 +21,7 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian),
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom),
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,

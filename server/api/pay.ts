@@ -47,7 +47,7 @@ function creation(state: State, provider: PaymentProvider, body: Body): Created 
 }
 
 /** WeChat's app-payment parameters, signed over their sorted fields as WeChat's MD5 signature is. */
-function wxOrder(): Record<string, string> {
+export function wxOrder(): Record<string, string> {
   const fields: Record<string, string> = {
     appid: WX_APP_ID,
     partnerid: WX_PARTNER_ID,

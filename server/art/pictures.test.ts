@@ -23,6 +23,10 @@ describe('server pictures', () => {
     ['/uploads/hotel4_1.png', 750, 460],
     ['/uploads/room3.png', 440, 360],
     ['/uploads/room3_2.png', 750, 460],
+    ['/qiv/chat-bg.png', 750, 1334],
+    ['/qiv/myimg/wx-redbag2.png', 460, 180],
+    ['/qiv/myimg/wx-redbag3.png', 460, 180],
+    ['/qiv/myimg/wx-redbag4.png', 600, 840],
   ])('%s is a %ix%i PNG', (path, width, height) => {
     expect(pngSize(picture(path)!)).toEqual({ width, height })
   })

@@ -6,6 +6,7 @@
 import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
+import { chatPictures } from '../chat/chatPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { reviewPictures } from '../mall/reviewPictures'
@@ -155,6 +156,7 @@ const catalogue = new Map<string, Draw>([
   ...mallPictures,
   ...reviewPictures,
   ...hotelPictures,
+  ...chatPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

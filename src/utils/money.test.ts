@@ -1,5 +1,15 @@
 import { describe, expect, test } from 'vitest'
-import { amountFen, filterAmount, sumFen, toFen, yuanText } from './money'
+import {
+  amountFen,
+  checkRedBag,
+  filterAmount,
+  RED_BAG_GREETING,
+  redBagPayBody,
+  redBagRecordBody,
+  sumFen,
+  toFen,
+  yuanText,
+} from './money'
 
 describe('amounts in fen', () => {
   test.each([
@@ -83,5 +93,50 @@ describe('typed amounts', () => {
 
   test('should leave a filtered text as it is', () => {
     for (const text of ['0.5', '123', '1.', '00', '.', '12.34']) expect(filterAmount(text)).toBe(text)
+  })
+})
+
+describe('red packet checks', () => {
+  // Count and filtered total as typed, and the toast or what the payment and the record get.
+  test.each<[string, string, string | [number, string, string]]>([
+    ['', '12.34', '请填写个数'],
+    ['0', '12.34', '请填写个数'],
+    ['1.5', '12.34', '请填写个数'],
+    ['-1', '12.34', '请填写个数'],
+    ['', '', '请填写个数'],
+    ['3', '', '请填写总金额'],
+    ['3', '0', '请填写总金额'],
+    ['3', '0.00', '请填写总金额'],
+    ['3', '.', '请填写总金额'],
+    ['3', filterAmount('0012.345'), [12.34, '12.34', '3']],
+    ['1', '0.01', [0.01, '0.01', '1']],
+    ['10', '1.', [1, '1.', '10']],
+  ])('count %j and total %j give %j', (count, amount, expected) => {
+    const check = checkRedBag(count, amount)
+    if (typeof expected === 'string') {
+      expect(check).toEqual({ error: expected })
+      return
+    }
+    expect(check.error).toBeUndefined()
+    if (check.error) return
+    const [allMoney, allMoneyText, userCount] = expected
+    expect(redBagPayBody(7, check)).toEqual({ user_id: 7, allMoney, platform: 'app' })
+    expect(redBagRecordBody(7, 'room1', '早生贵子', check)).toEqual({
+      user_id: 7,
+      roomid: 'room1',
+      msg: '早生贵子',
+      hasRedBag: 1,
+      allMoney: allMoneyText,
+      userCount,
+    })
+  })
+
+  test('should record an empty greeting as the default one', () => {
+    const check = checkRedBag('2', '5')
+    if (check.error) throw new Error(check.error)
+    expect(redBagRecordBody(7, 'room1', '', check).msg).toBe(RED_BAG_GREETING)
+    expect(JSON.stringify(Object.keys(redBagRecordBody(7, 'room1', '', check)))).toBe(
+      '["user_id","roomid","msg","hasRedBag","allMoney","userCount"]',
+    )
   })
 })

@@ -76,3 +76,49 @@ export function amountFen(filtered: string): number | undefined {
   const text = filtered.replace(/^\./, '0.').replace(/\.$/, '')
   return toFen(text)
 }
+
+// ---- red packets --------------------------------------------------------------------------------
+
+/** The greeting a packet is recorded and shown with when the sender left the field empty. */
+export const RED_BAG_GREETING = '恭喜恭喜，新婚快乐'
+
+/** A packet's count and total as typed, checked: the toast to show, or the values to send. */
+export type RedBagCheck =
+  | { error: '请填写个数' | '请填写总金额' }
+  | { error?: undefined; fen: number; allMoney: string; userCount: string }
+
+/**
+ * Checks a packet's share count and its filtered total before anything is paid. The server splits the
+ * total into whole shares, so a count has to be a whole number of at least 1 ("1.5" or "-1" would be paid
+ * for and then not split), and a total of nothing ("0", ".") is no packet. The texts are kept as typed:
+ * the record carries them so, while the payment gets the total as a number.
+ */
+export function checkRedBag(count: string, amount: string): RedBagCheck {
+  const shares = /^\d+$/.test(count) ? Number(count) : 0
+  if (!Number.isSafeInteger(shares) || shares < 1) return { error: '请填写个数' }
+  const fen = amountFen(amount)
+  if (fen === undefined || fen <= 0) return { error: '请填写总金额' }
+  return { fen, allMoney: amount, userCount: count }
+}
+
+/** The body that creates a packet's payment: the total as a number of yuan. */
+export function redBagPayBody(user_id: unknown, check: { fen: number }) {
+  return { user_id, allMoney: check.fen / 100, platform: 'app' }
+}
+
+/** The body that records a paid packet in a room: count and total as the texts typed. */
+export function redBagRecordBody(
+  user_id: unknown,
+  roomid: string,
+  greeting: string,
+  check: { allMoney: string; userCount: string },
+) {
+  return {
+    user_id,
+    roomid,
+    msg: greeting === '' ? RED_BAG_GREETING : greeting,
+    hasRedBag: 1,
+    allMoney: check.allMoney,
+    userCount: check.userCount,
+  }
+}
