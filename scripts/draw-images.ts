@@ -270,6 +270,12 @@ const redBag =
   `<circle cx="20" cy="18.5" r="6.5" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="1.2"/>` +
   `<path d="M17 15.5 L20 19 L23 15.5 M20 19 V23 M17.2 19.8 H22.8" ${line(RED_DARK, 1.6)}/>`
 
+// ---- Find-your-seat: the mark on the chosen seat, a pin in the brand colour with a tick.
+
+const findsite =
+  `<path d="M24 46 C24 46 8 29 8 18 C8 9.2 15.2 2 24 2 C32.8 2 40 9.2 40 18 C40 29 24 46 24 46 Z" fill="${BRAND}"/>` +
+  `<path d="M16.5 18.5 L22 24 L31.5 13.5" ${line(WHITE, 3.6)}/>`
+
 const pictures: Picture[] = [
   ...tabs.flatMap(([off, on, glyph]): Picture[] => [
     { file: off, size: TAB_SIZE, body: glyph(GREY, false) },
@@ -300,6 +306,7 @@ const pictures: Picture[] = [
   { file: 'edit.png', size: 36, body: edit },
   { file: 'map_mark.png', size: 36, body: mapMark },
   { file: 'red-bag-icon.png', size: 80, height: 96, body: redBag },
+  { file: 'findsite-icon.png', size: 48, body: findsite },
 ]
 
 function svg(p: Picture): string {

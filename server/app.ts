@@ -102,7 +102,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   const app = Fastify({ logger: false })
   await registerCompression(app)
-  const io = attachRealtime(app.server, state)
+  const io = attachRealtime(app.server, state, (event, payload) => record('realtime', event, payload))
 
   // Quiet servers (the tests) print nothing; a server with its request log also says what it "sent".
   const notice = options.logger ? (line: string) => console.log(line) : undefined

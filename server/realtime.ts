@@ -69,7 +69,10 @@ function roomOf(payload: unknown, kind: RoomKind): { room: string; byId: boolean
   return { room: id.startsWith(kind.prefix) ? id : kind.prefix + id, byId: true }
 }
 
-function onConnection(socket: RealtimeSocket, state: State) {
+/** Hears an event the relay received, for the test record. */
+export type RealtimeRecorder = (event: string, payload: unknown) => void
+
+function onConnection(socket: RealtimeSocket, state: State, record: RealtimeRecorder) {
   socket.on('userlogin', (payload) => {
     const id = idOf(payload, ['userid', 'user_id', 'id'])
     socket.data.userId = id === undefined ? undefined : asId(id)
@@ -78,6 +81,7 @@ function onConnection(socket: RealtimeSocket, state: State) {
   })
 
   socket.on('joinRoom', (payload) => {
+    record('joinRoom', payload)
     const found = roomOf(payload, GUEST_ROOM)
     if (found === undefined) return
     void socket.join(found.room)
@@ -105,7 +109,7 @@ function onConnection(socket: RealtimeSocket, state: State) {
   })
 
   // A real server updates the plan's sign-in counts here; nobody listens for an answer.
-  socket.on('refresh_userplan', () => undefined)
+  socket.on('refresh_userplan', (payload) => record('refresh_userplan', payload))
 
   // Carries tokens: recorded, never written to the log.
   socket.on('umloginConfirm', (payload) => {
@@ -119,8 +123,12 @@ function answerOf(found: { room: string; byId: boolean }, kind: RoomKind) {
   return { result: true, [kind.idKeys[0]]: asId(found.room.slice(kind.prefix.length)) }
 }
 
-export function attachRealtime(server: HttpServer, state: State): RealtimeServer {
+export function attachRealtime(
+  server: HttpServer,
+  state: State,
+  record: RealtimeRecorder = () => undefined,
+): RealtimeServer {
   const io: RealtimeServer = new Server(server, { path: '/socket.io', cors: { origin: '*' } })
-  io.on('connection', (socket) => onConnection(socket, state))
+  io.on('connection', (socket) => onConnection(socket, state, record))
   return io
 }

@@ -397,7 +397,7 @@ function seedPlanGuests(): PlanGuest[] {
     [2, 2, '周晓峰'],
     [2, 5, '赵一鸣'],
   ]
-  return seats.map(([table, seat, name], i) => ({
+  const plan1 = seats.map(([table, seat, name], i) => ({
     id: i + 1,
     plan_id: 1,
     code: String(table),
@@ -405,6 +405,26 @@ function seedPlanGuests(): PlanGuest[] {
     guest_name: name,
     signin_userid: i === 0 ? 1 : null,
   }))
+  // The thank-you banquet's guests, for find-your-seat: user 2 has signed in on 林小海's seat already,
+  // and an empty seat shows the server keeps nameless places too.
+  const plan2: [number, number, string, number | null][] = [
+    [1, 1, '林小雨', null],
+    [1, 2, '林小海', 2],
+    [2, 1, '赵一鸣', null],
+    [2, 2, '孙婉清', null],
+    [2, 3, '', null],
+  ]
+  return [
+    ...plan1,
+    ...plan2.map(([table, seat, name, signedBy], i) => ({
+      id: plan1.length + i + 1,
+      plan_id: 2,
+      code: String(table),
+      guest_code: seat,
+      guest_name: name,
+      signin_userid: signedBy,
+    })),
+  ]
 }
 
 export function resetState(state: State, today?: Ymd): void {

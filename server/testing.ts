@@ -16,8 +16,8 @@ import { findUser, resetState, type State, type User } from './state'
 import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
 export interface RecordedRequest {
-  kind: 'main' | 'mall' | 'upload'
-  /** The request path for the main API and uploads, the action name for the mall. */
+  kind: 'main' | 'mall' | 'upload' | 'realtime'
+  /** The request path for the main API and uploads, the action name for the mall, the realtime event. */
   path: string
   body: unknown
   /** ISO time of arrival. */

@@ -28,6 +28,7 @@ export const QUERIES: Record<string, string> = {
   'pagesA/plan/plan': 'id=1',
   'pagesA/listManage/listManage': 'code=1&person=10',
   'pagesA/visitqingjian/visitqingjian': 'scene=' + encodeURIComponent('id=1'),
+  'pagesA/findDesk/findDesk': 'scene=' + encodeURIComponent('id=2'),
   'pagesA/qingjianupdate/qingjianupdate': 'id=1',
   'pagesA/zhuFu/zhuFu': 'id=1',
   'pagesA/chat/chat': 'scene=' + encodeURIComponent('id=1'),
@@ -202,6 +203,13 @@ async function swipeFirstPlan(page: Page, top: Locator): Promise<void> {
 }
 
 export const ACTIONS: readonly Action[] = [
+  {
+    route: 'pagesA/findDesk/findDesk',
+    name: '搜索',
+    request: { kind: 'main', name: '/qiv/user/getFindDeskList' },
+    reach: (_page, top) => top.getByPlaceholder('请输入您的姓名').fill('林'),
+    button: byName('搜索'),
+  },
   {
     route: 'pages/home/home',
     name: '立即签到',

@@ -7,6 +7,7 @@ import { mergeHandlers, type Envelope, type MainHandler } from '../handlers'
 import { card } from './card'
 import { chatRoom } from '../chat/chatRoom'
 import { config } from './config'
+import { findDesk } from './findDesk'
 import { hotel, room } from './hotel'
 import { invite } from './invite'
 import { login } from './login'
@@ -21,7 +22,7 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom),
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom, findDesk),
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,

@@ -60,7 +60,7 @@ describe('saving a plan', () => {
       plan: tables,
     })
     expect(saved?.guest).toEqual({
-      '1': [{ id: 8, code: '1', guest_code: 1, guest_name: '林建国', signin_userid: null }],
+      '1': [{ id: 13, code: '1', guest_code: 1, guest_name: '林建国', signin_userid: null }],
     })
   })
 
@@ -93,6 +93,7 @@ describe('saving a plan', () => {
   })
 
   it('should answer an empty list for a plan without guests', async () => {
+    ctx.state.planGuests = ctx.state.planGuests.filter((g) => g.plan_id !== 2)
     expect((await get(2))?.guest).toEqual([])
     expect(await get(99)).toBeNull()
   })

@@ -38,6 +38,7 @@ import photo from '@/static/images/photo.png'
 import edit from '@/static/images/edit.png'
 import mapMark from '@/static/images/map_mark.png'
 import redBag from '@/static/images/red-bag-icon.png'
+import findsite from '@/static/images/findsite-icon.png'
 
 export const images = {
   /** Payment marks. */
@@ -77,6 +78,8 @@ export const images = {
   mapMark,
   /** Invitation guest view: the money gift of the message bar. */
   redBag,
+  /** Find-your-seat: the mark on the chosen seat. */
+  findsite,
 } as const satisfies Record<string, string>
 
 export type ImageKey = keyof typeof images

@@ -7,6 +7,7 @@ import { settings, type MusicEntry } from '@/app/settings'
 import { baseUrl } from '@/app/helpers'
 import { cardArtPath } from '@/app/serverImages'
 import { toCoordinate, type Coordinates, type MapMarker } from '@/platform/location/coordinates'
+import { sceneId } from '@/utils/scene'
 
 /** "1" makes a new card, "2" edits a saved one, "3" is a guest's view. */
 export type CardMode = 1 | 2 | 3
@@ -199,19 +200,7 @@ export function venueMarker(card: InvitationCard, iconPath: string): MapMarker {
  * piece has no "=" names no card.
  */
 export function guestCardId(query: Record<string, string | undefined>): string | undefined {
-  const scene = query.scene
-  if (scene !== undefined && scene !== '') {
-    let decoded = scene
-    try {
-      decoded = decodeURIComponent(scene)
-    } catch {
-      // Taken as it stands.
-    }
-    const first = decoded.split('&')[0]
-    if (!first.includes('=')) return undefined
-    const id = first.split('=')[1]
-    return id === '' ? undefined : id
-  }
+  if (query.scene !== undefined && query.scene !== '') return sceneId(query.scene)
   const id = query.qingjianid
   return id === undefined || id === '' ? undefined : id
 }
