@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from './testHarness'
+import { smallCheckout } from './mall/checkoutTesting'
 import { addPayment, PROVIDER_PAID_PATH } from './payments'
 
 const standIn = useStandIn()
@@ -14,22 +15,6 @@ async function notice(body: unknown) {
   return res.status
 }
 
-/** A new unpaid checkout of the two small goods (0.10 and 0.20). */
-async function checkout(): Promise<string> {
-  const line = { uid: 1, address: '', phone: '13800138000' }
-  const res = await fetch(`${standIn.base}/mall/wedding_order_add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      order: [
-        { ...line, goods_id: 2 },
-        { ...line, goods_id: 9 },
-      ],
-    }),
-  })
-  return ((await res.json()) as { order_sn: string }).order_sn
-}
-
 describe("the provider's notice", () => {
   it.each([
     ['wxpay', { prepayid: 'wx-1', sign: 's' }, '微信支付'],
@@ -37,7 +22,7 @@ describe("the provider's notice", () => {
   ] as const)(
     'settles a %s deposit once, marking each order of the number paid',
     async (provider, info, method) => {
-      const order_no = await checkout()
+      const order_no = await smallCheckout(standIn.base)
       const key = typeof info === 'string' ? info : info.prepayid
       addPayment(standIn.state, { provider, key, purpose: 'deposit', uid: 1, order_no, money: '0.30' })
       expect(await notice({ provider, orderInfo: info })).toBe(200)

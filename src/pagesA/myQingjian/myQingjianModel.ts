@@ -2,7 +2,7 @@
  * The owner's list of cards: the title and introduction each row shows, made from the card's own fields
  * (the card's saved `title` and `intro` are never filled), and the list read from an answer.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import type { InvitationCard } from '../static/qingjian_template'
 
 /** A saved card as the list holds it: the server's record with its id. */
@@ -36,8 +36,4 @@ export function cardRows(result: unknown): CardRow[] {
     (card): card is CardRow =>
       isRecord(card) && (typeof card.id === 'number' || (typeof card.id === 'string' && card.id !== '')),
   )
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

@@ -2,12 +2,12 @@
  * The plain rules of a guest's side of a card: the barrage's lines from the room's history and messages,
  * the reply form's checks. No Vue here, so each rule is tested as a table.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import { isPhone } from '@/utils/validation'
 
 /** One floating line: the sender's nickname, a full-width colon, the message. */
 export function barrageLine(nickname: unknown, msg: string): string {
-  return `${plainText(nickname)}：${msg}`
+  return `${textOf(nickname)}：${msg}`
 }
 
 /**
@@ -47,11 +47,6 @@ export function blessingProblem(info: BlessInfo): string | null {
   if (info.name === '' || info.phone === '' || info.peoples === '' || info.msg === '') return '输入信息有误'
   if (!isPhoneNum(info.phone)) return '手机号输入有误'
   return null
-}
-
-/** A name or number as text; anything else as nothing. */
-function plainText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** A guest's reply as the owner reads it back. */
