@@ -7,7 +7,8 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { findUser, type State } from './state'
-import { fenText, toFen } from './mall/money'
+import { BALANCE_TYPE, changeBalance } from './ledger/ledger'
+import { toFen } from './mall/money'
 import { markPaid } from './mall/weddingOrders'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -59,10 +60,14 @@ export function settlePayment(state: State, provider: unknown, orderInfo: unknow
   }
   if (payment.purpose === 'recharge') {
     const user = findUser(state, payment.uid)
-    const balance = toFen(user?.balance ?? '')
     const added = toFen(payment.money)
-    if (!user || balance === undefined || added === undefined) return 'the recharge names no balance'
-    user.balance = fenText(balance + added)
+    if (
+      !user ||
+      added === undefined ||
+      !changeBalance(state, user, added, BALANCE_TYPE.recharge, '余额充值')
+    ) {
+      return 'the recharge names no balance'
+    }
   }
   payment.paid = true
   return null

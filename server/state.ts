@@ -2,6 +2,9 @@
  * Everything the stand-in remembers, in one object. `seed()` builds the starting data; a reset puts a
  * fresh seed into the same object so that references to it stay valid.
  */
+import type { Ledger } from './ledger/ledger'
+import { seedBalanceLog } from './ledger/balanceSeed'
+import { seedGiftLog } from './ledger/giftSeed'
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
@@ -159,7 +162,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State extends ChatRoomState {
+export interface State extends ChatRoomState, Ledger {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -292,6 +295,10 @@ export function seed(today: Ymd = localDate()): State {
     nextPaymentId: 1,
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
+    giftLog: seedGiftLog(),
+    balanceLog: seedBalanceLog(),
+    // Seeded entries take ids below this.
+    nextLedgerId: 1000,
   }
 }
 

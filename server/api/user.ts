@@ -1,6 +1,7 @@
 /** qiv/user: user records and the daily check-in. */
 import { checkIn, checkinLog } from '../checkin'
 import { absolute, flag, type Context, type MainHandler } from '../handlers'
+import { changeGift } from '../ledger/ledger'
 import { findUser, type User } from '../state'
 
 /** A user record as answers carry it: the avatar as an absolute address, left empty when there is none. */
@@ -20,7 +21,7 @@ export const user: Record<string, MainHandler> = {
     const entry = checkIn(ctx.state.checkins, found.id, ctx.today, ctx.state.nextCheckinId)
     if (!entry) return { result: 0, msg: '今日已签到' }
     ctx.state.nextCheckinId++
-    found.gift += entry.gift
+    changeGift(ctx.state, found, entry.gift, '每日签到')
     return { result: true, msg: `签到成功，积分+${entry.gift}` }
   },
 

@@ -5,7 +5,8 @@
  */
 import { findUser, type State, type User } from '../state'
 import { text, type MallHandler } from '../handlers'
-import { fenText, toFen } from './money'
+import { BALANCE_TYPE, changeBalance } from '../ledger/ledger'
+import { toFen } from './money'
 import { depositFen, markPaid, ordersNumbered, UNPAID, type WeddingOrder } from './weddingOrders'
 
 export const BALANCE_PAY_METHOD = '余额支付'
@@ -30,9 +31,9 @@ export const depositPay: Record<string, MallHandler> = {
   balance_pay: (body, { state }) => {
     const payable = payableDeposit(state, body.uid, body.order_no, body.money)
     if (!payable.ok) return { code: 0, msg: payable.msg }
-    const balance = toFen(payable.user.balance) ?? 0
-    if (balance < payable.fen) return { code: 0, msg: '余额不足' }
-    payable.user.balance = fenText(balance - payable.fen)
+    if (!changeBalance(state, payable.user, -payable.fen, BALANCE_TYPE.depositPay, '定金支付')) {
+      return { code: 0, msg: '余额不足' }
+    }
     markPaid(state, text(body.order_no), BALANCE_PAY_METHOD)
     return { code: 1, msg: '支付成功' }
   },

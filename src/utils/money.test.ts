@@ -6,8 +6,10 @@ import {
   RED_BAG_GREETING,
   redBagPayBody,
   redBagRecordBody,
+  signedFen,
   sumFen,
   toFen,
+  withdrawalFen,
   yuanText,
 } from './money'
 
@@ -138,5 +140,35 @@ describe('red packet checks', () => {
     expect(JSON.stringify(Object.keys(redBagRecordBody(7, 'room1', '', check)))).toBe(
       '["user_id","roomid","msg","hasRedBag","allMoney","userCount"]',
     )
+  })
+})
+
+describe('signed and typed amounts', () => {
+  test.each([
+    ['-20', -2000],
+    [-0.5, -50],
+    [' -1.25 ', -125],
+    ['50', 5000],
+    ['--1', undefined],
+    ['-', undefined],
+    ['-1e3', undefined],
+    [null, undefined],
+  ])('should read %j signed as %j fen', (amount, fen) => {
+    expect(signedFen(amount)).toBe(fen)
+  })
+
+  test.each([
+    ['', 0],
+    ['  ', 0],
+    ['0', 0],
+    ['100.5', 10050],
+    [' 20 ', 2000],
+    ['-1', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['1.005', undefined],
+    ['abc', undefined],
+  ])('should read the withdrawal %j as %j fen', (typed, fen) => {
+    expect(withdrawalFen(typed)).toBe(fen)
   })
 })

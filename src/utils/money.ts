@@ -29,6 +29,27 @@ export function toFen(amount: unknown): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined
 }
 
+/**
+ * A signed amount in yuan as whole fen: a log entry carries the sign of its change ("-20", -0.5). The
+ * same strict pattern as `toFen`, with an optional leading minus; undefined for anything else.
+ */
+export function signedFen(amount: unknown): number | undefined {
+  const text = typeof amount === 'number' || typeof amount === 'string' ? String(amount).trim() : ''
+  if (!text.startsWith('-')) return toFen(amount)
+  const fen = toFen(text.slice(1))
+  return fen === undefined ? undefined : -fen
+}
+
+/**
+ * A typed withdrawal amount as whole fen: an empty field is 0, as the form has always sent it; anything
+ * else must be plainly an amount ("1e3" or "0x10" would reach the server as another number). Undefined
+ * when it is not, for the page to refuse.
+ */
+export function withdrawalFen(typed: string): number | undefined {
+  const text = typed.trim()
+  return text === '' ? 0 : toFen(text)
+}
+
 /** The sum of amounts already in fen. */
 export function sumFen(amounts: readonly number[]): number {
   return amounts.reduce((sum, fen) => sum + fen, 0)
