@@ -9,7 +9,7 @@ export interface CheckinDay {
   checked: boolean
 }
 
-export const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const
+export { WEEKDAY_NAMES } from '@/utils/time'
 
 export function buildWeek(today: Date): CheckinDay[] {
   return weekOf(today).map((date) => ({ date, checked: false }))
