@@ -76,6 +76,14 @@ export function topPage(page: Page, path: string) {
   return page.locator(`section.page-host[data-page="${path}"]`)
 }
 
+/** Today by the browser's own clock as YYYY-MM-DD, the way the app names its calendar days. */
+export function browserToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+}
+
 export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
 
 /**

@@ -1,4 +1,4 @@
-import { test, expect, topPage, withStorage, USER } from './fixtures'
+import { test, expect, browserToday, topPage, withStorage, USER } from './fixtures'
 
 const HOME = '/#/pages/home/home'
 
@@ -40,10 +40,7 @@ test.describe('home tab', () => {
   })
 
   test('should keep the popup closed for a user who checked in today', async ({ page, server }) => {
-    const today = await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    })
+    const today = await browserToday(page)
     await server.patch({ checkins: { user_id: 1, dates: [today] } })
     await withStorage(page, { userInfo: USER })
     const log = page.waitForResponse((res) => res.url().endsWith('/qiv/user/getCheckinLog'))

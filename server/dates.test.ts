@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { addDays, isYmd, localDate, sameWeek, weekOf } from './dates'
+import { addDays, isYmd, lastMonthDay, localDate, sameWeek, weekOf } from './dates'
 
 describe('dates', () => {
   it('formats the local calendar date with padding', () => {
@@ -15,6 +15,14 @@ describe('dates', () => {
     ['2026-01-01', -2, '2025-12-30'],
   ])('adds days across month and year ends: %s %+d', (from, days, expected) => {
     expect(addDays(from, days)).toBe(expected)
+  })
+
+  it.each([
+    ['2026-03-31', 20, '2026-02-20'],
+    ['2026-01-01', 6, '2025-12-06'],
+    ['2028-03-01', 29, '2028-02-29'],
+  ])('finds a day of the month before %s: the %ith is %s', (from, day, expected) => {
+    expect(lastMonthDay(from, day)).toBe(expected)
   })
 
   it.each([

@@ -39,6 +39,12 @@ export function addDays(ymd: Ymd, days: number): Ymd {
   return localDate(d)
 }
 
+/** Day `day` of the month before the date's. */
+export function lastMonthDay(ymd: Ymd, day: number): Ymd {
+  const d = parseYmd(ymd)
+  return localDate(new Date(d.getFullYear(), d.getMonth() - 1, day, 12))
+}
+
 /** The Monday and Sunday of the week the date falls in. */
 export function weekOf(ymd: Ymd): { monday: Ymd; sunday: Ymd } {
   const weekday = parseYmd(ymd).getDay() // 0 = Sunday

@@ -6,7 +6,7 @@ import type { Ledger } from './ledger/ledger'
 import { seedBalanceLog } from './ledger/balanceSeed'
 import { seedGiftLog } from './ledger/giftSeed'
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
-import { addDays, localDate, sameWeek, type Ymd } from './dates'
+import { addDays, lastMonthDay, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
 import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
@@ -208,9 +208,18 @@ export interface State extends ChatRoomState, Ledger {
   rooms: RoomRecord[]
 }
 
+/** The days of last month on which user 1 checked in. */
+const LAST_MONTH_CHECKINS = [6, 7, 8, 15, 20]
+
 export function seed(today: Ymd = localDate()): State {
-  // Check-ins on the two days before today, as long as they are in today's week.
-  const earlier = [addDays(today, -2), addDays(today, -1)].filter((d) => sameWeek(d, today))
+  // Check-ins on the two days before today, as long as they are in today's week, and on some days of
+  // last month: none later than the 20th, since this week reaches back into last month at most to the
+  // 25th, and the home popup's week must show only the two.
+  const earlier = [
+    ...LAST_MONTH_CHECKINS.map((day) => lastMonthDay(today, day)),
+    ...[addDays(today, -2), addDays(today, -1)].filter((d) => sameWeek(d, today)),
+  ]
+  const checkins = earlier.map((date, i) => ({ id: i + 1, user_id: 1, date, gift: CHECKIN_GIFT }))
   const mall = seedMall()
   return {
     config: {
@@ -260,7 +269,7 @@ export function seed(today: Ymd = localDate()): State {
       },
     ],
     invites: seedInvites(today),
-    checkins: earlier.map((date, i) => ({ id: i + 1, user_id: 1, date, gift: CHECKIN_GIFT })),
+    checkins,
     nextCheckinId: earlier.length + 1,
     splash: { switch: 1, status: 'ok' },
     seatNotice: '温馨提示：席位图服务需先提交申请，审核通过后即可使用。',
@@ -295,7 +304,7 @@ export function seed(today: Ymd = localDate()): State {
     nextPaymentId: 1,
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
-    giftLog: seedGiftLog(),
+    giftLog: seedGiftLog(checkins),
     balanceLog: seedBalanceLog(),
     // Seeded entries take ids below this.
     nextLedgerId: 1000,

@@ -218,6 +218,12 @@ export const ACTIONS: readonly Action[] = [
       page.getByRole('dialog', { name: '每日签到' }).getByRole('button', { name: '立即签到' }),
   },
   {
+    route: 'pagesC/signIn/signIn',
+    name: '签到',
+    request: { kind: 'main', name: '/qiv/user/checkin' },
+    button: byName('签到'),
+  },
+  {
     route: 'pages/me/me',
     name: '提交申请',
     request: { kind: 'mall', name: 'seat_apply' },
@@ -556,6 +562,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/askEveryone',
   'pagesC/weddingMall/askEveryoneDetail',
   'pagesC/weddingMall/questions',
+  'pagesC/giftLog/giftLog',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

@@ -8,6 +8,7 @@ import { card } from './card'
 import { chatRoom } from '../chat/chatRoom'
 import { config } from './config'
 import { findDesk } from './findDesk'
+import { giftList } from '../ledger/giftList'
 import { hotel, room } from './hotel'
 import { invite } from './invite'
 import { login } from './login'
@@ -22,7 +23,7 @@ import { user } from './user'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom, findDesk),
+  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom, findDesk, giftList),
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,

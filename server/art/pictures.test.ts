@@ -27,6 +27,8 @@ describe('server pictures', () => {
     ['/qiv/myimg/wx-redbag2.png', 460, 180],
     ['/qiv/myimg/wx-redbag3.png', 460, 180],
     ['/qiv/myimg/wx-redbag4.png', 600, 840],
+    ['/web/img/qiv_signin_bg.png', 750, 1334],
+    ['/qiv/myimg/gift.png', 200, 200],
   ])('%s is a %ix%i PNG', (path, width, height) => {
     expect(pngSize(picture(path)!)).toEqual({ width, height })
   })

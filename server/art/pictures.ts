@@ -7,6 +7,7 @@ import { accountPictures } from './accountPictures'
 import { withCaption } from './captions'
 import { cardArt } from './cardArt'
 import { chatPictures } from '../chat/chatPictures'
+import { giftPictures } from '../ledger/giftPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { reviewPictures } from '../mall/reviewPictures'
@@ -157,6 +158,7 @@ const catalogue = new Map<string, Draw>([
   ...reviewPictures,
   ...hotelPictures,
   ...chatPictures,
+  ...giftPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

@@ -72,6 +72,9 @@ export const serverImages = {
   levelGoodChosen: '/new/12.png',
   levelMediumChosen: '/new/13.png',
   levelBadChosen: '/new/14.png',
+  /** The check-in page's full-screen backdrop and the points page's mark. */
+  signInBackdrop: '/web/img/qiv_signin_bg.png',
+  giftMark: '/qiv/myimg/gift.png',
   /** The code a storefront shares to a chat. */
   shareCode: '/qiv/qrcode.png',
 } as const

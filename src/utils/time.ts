@@ -69,6 +69,9 @@ export function startOfToday(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate())
 }
 
+/** The names of the weekdays as the calendars head their columns, Monday first. */
+export const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const
+
 /** The seven days (Monday first) of the week that holds `today`, as YYYY-MM-DD. */
 export function weekOf(today: Date): string[] {
   const weekday = today.getDay() === 0 ? 7 : today.getDay()

@@ -9,23 +9,14 @@ export interface CheckinDay {
   checked: boolean
 }
 
-export const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const
+export { WEEKDAY_NAMES } from '@/utils/time'
 
 export function buildWeek(today: Date): CheckinDay[] {
   return weekOf(today).map((date) => ({ date, checked: false }))
 }
 
-/** Dates of a check-in log answer; entries without a text `date` are passed over. */
-export function loggedDates(result: unknown): Set<string> {
-  if (!Array.isArray(result)) return new Set()
-  return new Set(
-    result
-      .map((entry: unknown) =>
-        entry && typeof entry === 'object' ? (entry as { date?: unknown }).date : undefined,
-      )
-      .filter((d): d is string => typeof d === 'string'),
-  )
-}
+/** Dates of a check-in log answer, read as every calendar of check-ins reads them. */
+export { markedDates as loggedDates } from '@/utils/checkinLog'
 
 /** Marks the logged days; the popup is open unless today is among them. */
 export function applyLog(

@@ -1,0 +1,2 @@
+export { default } from './MonthCalendar.vue'
+export { monthCalendarProps, type MonthCalendarProps } from './props'
