@@ -44,6 +44,8 @@ export function startFrames(page: Page): Promise<unknown> {
 export interface FrameTimes {
   frames: number
   median: number
+  /** The frame that 95 in 100 frames are no longer than. */
+  p95: number
   /** The whole recording over its frames: finer than the median, whose stamps come in 0.1 ms steps. */
   mean: number
   max: number
@@ -57,6 +59,7 @@ export async function stopFrames(page: Page): Promise<FrameTimes> {
   return {
     frames: gaps.length,
     median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
     mean: gaps.length ? (stamps.at(-1)! - stamps[0]) / gaps.length : 0,
     max: sorted.at(-1) ?? 0,
   }

@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { measureBarrage, reportBarrage } from './barrage.ts'
 import { measureCard, reportCard } from './card.ts'
+import { measureChatRoom, reportChatRoom } from './chatRoom.ts'
 import { measureDrag, reportDrag } from './drag.ts'
 import { measureMallFling, reportMallFling } from './mallFling.ts'
 import { measureStart, reportStart } from './start.ts'
@@ -106,5 +107,10 @@ if (!reportCard(await measureCard(dist))) {
 
 if (!reportBarrage(await measureBarrage(dist))) {
   console.log("The guest view's barrage misses its aim.")
+  process.exitCode = 1
+}
+
+if (!reportChatRoom(await measureChatRoom(dist))) {
+  console.log('The guest chat room misses its aim.')
   process.exitCode = 1
 }

@@ -81,6 +81,37 @@ test.describe('cart tab', () => {
     await expect(cart.locator('.cart-line[data-goods="9"]')).toHaveCount(0)
   })
 
+  test('should delete only the tapped line on a quick double tap, though the next card moves into its place', async ({
+    page,
+    server,
+  }) => {
+    const cart = await openCart(page)
+    // The write waits until both taps are in, as a real server's answer would on a phone line.
+    let bothTapped: () => void = () => {}
+    const tapped = new Promise<void>((resolve) => (bothTapped = resolve))
+    await page.route('**/mall/shopcart_edit', async (route) => {
+      await tapped
+      await route.continue()
+    })
+    const box = (await cart
+      .locator('.cart-line')
+      .first()
+      .getByRole('button', { name: '删除' })
+      .boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await page.touchscreen.tap(x, y)
+    await expect(cart.locator('.cart-line').first()).toHaveAttribute('data-goods', '9')
+    await page.touchscreen.tap(x, y)
+    bothTapped()
+
+    // Settled once the tab has read the cart again after the write: load, the deletion's read, the re-read.
+    await expect.poll(async () => (await server.requests('shopcart_detail')).length).toBe(3)
+    expect((await server.requests('shopcart_edit')).map((r) => r.body)).toHaveLength(1)
+    expect(await storedCart(page, server.url)).toEqual([9, 1])
+    await expect(cart.locator('.cart-line')).toHaveCount(2)
+  })
+
   test('should pay the checkout by balance and come back to a cart of the third line only', async ({
     page,
     server,

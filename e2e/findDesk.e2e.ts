@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, withStorage, USER } from './fixtures'
+import { test, expect, scanPlanCode, topPage, withStorage, USER } from './fixtures'
 
 const FIND_DESK = 'pagesA/findDesk/findDesk'
 const HOME = 'pages/home/home'
 // Signing in needs the messaging service's avatar on the record.
 const GUEST = { ...USER, avatar: '/qiv/avatar/1.png' }
 
-/** Scans the seating code of plan 2 from the user centre, through the scanner's development field. */
-async function scanPlanCode(page: Page): Promise<void> {
-  const code = await (await page.request.get('/__test/scan-code?kind=xw&id=2')).text()
-  await page.goto('/#/pages/me/me')
-  await topPage(page, 'pages/me/me').locator('[data-entry="scanner"]').tap()
-  await page.getByPlaceholder('粘贴二维码内容（开发环境）').fill(code)
-  await page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '确定' }).tap()
+/** Scans the seating code of plan 2 from the user centre. */
+async function scanPlanTwo(page: Page): Promise<void> {
+  await scanPlanCode(page, 'xw', 2)
   await expect(topPage(page, FIND_DESK)).toBeVisible()
 }
 
@@ -21,7 +17,7 @@ test('should find a seat by name, sign in on it once, and send a second visit ho
   server,
 }) => {
   await withStorage(page, { userInfo: GUEST })
-  await scanPlanCode(page)
+  await scanPlanTwo(page)
   const desk = topPage(page, FIND_DESK)
   await expect
     .poll(async () => (await server.requests('joinRoom')).map((r) => r.body))
@@ -48,7 +44,7 @@ test('should find a seat by name, sign in on it once, and send a second visit ho
   ])
   expect((await server.requests('refresh_userplan')).map((r) => r.body)).toEqual([{ roomid: 'room2' }])
 
-  await scanPlanCode(page)
+  await scanPlanTwo(page)
   await expect(page.getByText('请勿重复签到')).toBeVisible()
   await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
   expect(await server.requests('/qiv/user/guestSignIn')).toHaveLength(1)

@@ -2,7 +2,7 @@
  * Each test worker runs its own stand-in server serving the built app, so tests can change its state
  * without stepping on each other.
  */
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createServer, type StandIn } from '../server/app.ts'
 
@@ -82,6 +82,28 @@ export function browserToday(page: Page): Promise<string> {
     const d = new Date()
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   })
+}
+
+/** Another person's phone: a browser context of its own, at the phone's size, with the user's stored record. */
+export async function newPhone(browser: Browser, baseURL: string, user: object): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  })
+  const page = await context.newPage()
+  await withStorage(page, { userInfo: user })
+  return page
+}
+
+/** Scans a seating plan's code ("chat_" or "xw_") in the user centre, through the scanner's development field. */
+export async function scanPlanCode(page: Page, kind: 'chat' | 'xw', planId: number): Promise<void> {
+  const code = await (await page.request.get(`/__test/scan-code?kind=${kind}&id=${planId}`)).text()
+  await page.goto('/#/pages/me/me')
+  await topPage(page, 'pages/me/me').locator('[data-entry="scanner"]').tap()
+  await page.getByPlaceholder('粘贴二维码内容（开发环境）').fill(code)
+  await page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '确定' }).tap()
 }
 
 export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }

@@ -1,19 +1,12 @@
 import type { Browser, Locator, Page } from '@playwright/test'
-import { test, expect, swipeLeftOver, swipeUpOver, topPage, withStorage, USER } from './fixtures'
+import { test, expect, newPhone, swipeLeftOver, swipeUpOver, topPage, withStorage, USER } from './fixtures'
 
 const VISIT = 'pagesA/visitqingjian/visitqingjian'
 const GUEST = { id: 2, phone: '', nickname: '微信用户', avatar: '' }
 
 /** A guest's phone of its own: a browser context with the guest's stored record, on the card's guest view. */
 async function guestView(browser: Browser, baseURL: string, user: object, card: number): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-  })
-  const page = await context.newPage()
-  await withStorage(page, { userInfo: user })
+  const page = await newPhone(browser, baseURL, user)
   await page.goto(`/#/${VISIT}?qingjianid=${card}`)
   await expect(page.locator('[data-guest-bar]')).toBeVisible()
   return page

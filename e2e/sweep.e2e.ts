@@ -203,6 +203,9 @@ for (const route of builtRoutes()) {
         const cell = await open(page, actionAddress, { pick: isSent, holdUntil, clock: action.clock })
         await doubleTap(await reachAction(cell, action), action)
         await action.follow?.(page)
+        // The request may come a few round trips after the taps (a read first): waited for, not assumed
+        // to be out within a frame, which a loaded machine does not keep to.
+        await expect.poll(() => sends(cell), `${action.request.name} sent`).toBeGreaterThan(0)
         bothTapped()
         await cell.traffic.settle()
         expect(sends(cell), `${action.request.name} requests`).toBe(1)

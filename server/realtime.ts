@@ -99,6 +99,7 @@ function onConnection(socket: RealtimeSocket, state: State, record: RealtimeReco
   })
 
   socket.on('sendRoomMsg', (payload) => {
+    record('sendRoomMsg', payload)
     const found = roomOf(payload, GUEST_ROOM)
     if (found !== undefined) socket.to(found.room).emit('receiveRoomMsg', payload)
   })

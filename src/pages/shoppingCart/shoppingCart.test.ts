@@ -94,6 +94,19 @@ function held() {
 
 const openCart = () => launch(`/${CART}`)
 
+/** The cart served with its writes held until the test answers `write`; they are saved then. */
+function serveHeldWrite() {
+  const write = held()
+  serveCart({
+    shopcart_edit: async (body) => {
+      await write.promise
+      stored = structuredClone(body.content as Record<string, unknown>[])
+      return { code: 1 }
+    },
+  })
+  return write
+}
+
 beforeEach(() => {
   localStorage.clear()
   toast.mockReset()
@@ -338,14 +351,7 @@ describe('checkout', () => {
 
 describe('deletion', () => {
   test('should take the line away at once, write the cart without it and read the cart again', async () => {
-    const write = held()
-    serveCart({
-      shopcart_edit: async (body) => {
-        await write.promise
-        stored = structuredClone(body.content as Record<string, unknown>[])
-        return { code: 1 }
-      },
-    })
+    const write = serveHeldWrite()
     await openCart()
     await tick(1)
     await remove(9)
@@ -386,6 +392,26 @@ describe('deletion', () => {
       { uid: 1, content: [line(9, '0.20', { checked: true }), line(1, '300.00')] },
     ])
     expect(cardGoods()).toEqual(['9', '1'])
+  })
+
+  test('a second tap on the card that moved into the deleted one’s place deletes nothing until the first is done', async () => {
+    const write = serveHeldWrite()
+    await openCart()
+    await remove(2)
+    expect(cardGoods()).toEqual(['9', '1'])
+    // The quick second tap of a finger: the same place, now the next card's button.
+    await remove(9)
+    expect(cardGoods()).toEqual(['9', '1'])
+    write.answer(undefined)
+    await settle()
+    expect(bodies('shopcart_edit')).toEqual([{ uid: 1, content: [line(9, '0.20'), line(1, '300.00')] }])
+    expect(cardGoods()).toEqual(['9', '1'])
+
+    // Once the cart has been read again, the next deletion goes through.
+    await remove(9)
+    expect(bodies('shopcart_edit')).toHaveLength(2)
+    expect(stored).toEqual([line(1, '300.00')])
+    expect(cardGoods()).toEqual(['1'])
   })
 
   test('should take the tapped one of two equal lines', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { back, buildUrl, currentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import {
@@ -24,12 +25,24 @@ const USER = { id: 2, nickname: '微信用户', avatar: '/web/img/avatar2.png' }
 const PACKET = { roomid: 'room1', msg: '谢谢', nickname: '林小满', uid: 1, color: '3', hasRedBag: 1, id: 6 }
 const HISTORY = [{ roomid: 'room1', msg: '<b>恭喜</b>', nickname: '周远', uid: 3, color: '2' }, PACKET]
 
+/** Renders of the message rows: each row is drawn once, and again only when its own message changes. */
+const messageRenders = { mounted: 0, updated: 0 }
+config.global.mixins.push({
+  mounted(this: { $options: { __name?: string } }) {
+    if (this.$options.__name === 'ChatMessage') messageRenders.mounted++
+  },
+  updated(this: { $options: { __name?: string } }) {
+    if (this.$options.__name === 'ChatMessage') messageRenders.updated++
+  },
+})
+
 usePageStack({ [CHAT]: Chat })
 
 function serveChat(overrides: Record<string, Handler> = {}) {
   serve({
     '/qiv/config/get': () => ({ result: { showRedBag: 1 } }),
-    '/qiv/user/getChatList': () => ({ result: HISTORY }),
+    // A copy per answer, as off the wire: the page marks opened packets on its own records.
+    '/qiv/user/getChatList': () => ({ result: structuredClone(HISTORY) }),
     ...overrides,
   })
 }
@@ -43,6 +56,7 @@ const click = async (selector: string, index = 0) => {
 const paths = () => sent.map((s) => s.path)
 
 beforeEach(() => {
+  Object.assign(messageRenders, { mounted: 0, updated: 0 })
   toast.mockReset()
   fakeSocket.reset()
   setStorageSync('userInfo', USER)
@@ -80,6 +94,19 @@ describe('the guest chat room', () => {
     history.answer({ result: HISTORY })
     await settle()
     expect(bubbles()).toEqual(['周远：<b>恭喜</b>', '林小满发了一个红包谢谢红包', '苏可：早到'])
+  })
+
+  test('renders only the new message when one arrives, and only the opened card when a packet opens', async () => {
+    await openChat()
+    expect(messageRenders).toEqual({ mounted: HISTORY.length, updated: 0 })
+    fakeSocket.receive('receiveRoomMsg', { roomid: 'room1', msg: '新来的', nickname: '苏可', color: '4' })
+    await settle()
+    expect(bubbles().at(-1)).toBe('苏可：新来的')
+    expect(messageRenders).toEqual({ mounted: HISTORY.length + 1, updated: 0 })
+    await click('[data-packet]')
+    await click('[data-open]')
+    expect(bubbles()[1]).toContain('已领取')
+    expect(messageRenders).toEqual({ mounted: HISTORY.length + 1, updated: 1 })
   })
 
   test.each([{ result: 'oops' }, { result: null }])('a history of %j is empty', async (answer) => {
