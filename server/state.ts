@@ -12,6 +12,8 @@ import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
+import type { PointsOrderState } from './points/pointsOrders'
+import { seedPointsOrders } from './points/pointsOrderSeed'
 import { seedChatRooms, type ChatRoomState } from './chat/chatSeed'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 import {
@@ -162,7 +164,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State extends ChatRoomState, Ledger {
+export interface State extends ChatRoomState, Ledger, PointsOrderState {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -304,6 +306,7 @@ export function seed(today: Ymd = localDate()): State {
     nextPaymentId: 1,
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
+    ...seedPointsOrders(),
     giftLog: seedGiftLog(checkins),
     balanceLog: seedBalanceLog(),
     // Seeded entries take ids below this.

@@ -14,6 +14,7 @@ import { invite } from './invite'
 import { login } from './login'
 import { aliPay, wxPay } from './pay'
 import { plan } from './plan'
+import { pointsOrderHandlers } from '../points/orderHandlers'
 import { profile } from './profile'
 import { qingjian } from './qingjian'
 import { scan } from './scan'
@@ -42,6 +43,7 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/hotel': hotel,
   'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
+  'qiv/order': pointsOrderHandlers,
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
 }

@@ -10,6 +10,7 @@ import { chatPictures } from '../chat/chatPictures'
 import { giftPictures } from '../ledger/giftPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
+import { pointsOrderPictures } from '../points/pointsOrderSeed'
 import { reviewPictures } from '../mall/reviewPictures'
 import { walletPictures } from './walletPictures'
 import { Canvas, hsl, type Rgba } from './png'
@@ -161,6 +162,7 @@ const catalogue = new Map<string, Draw>([
   ...hotelPictures,
   ...chatPictures,
   ...giftPictures,
+  ...pointsOrderPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */
