@@ -223,6 +223,7 @@ export function seed(today: Ymd = localDate()): State {
   ]
   const checkins = earlier.map((date, i) => ({ id: i + 1, user_id: 1, date, gift: CHECKIN_GIFT }))
   const mall = seedMall()
+  const appointments = seedAppointments()
   return {
     config: {
       banner_index: 'banner1.png,banner2.png,banner3.png',
@@ -281,8 +282,8 @@ export function seed(today: Ymd = localDate()): State {
       { id: 1, name: '客服小云', phone: '400-820-5210' },
       { id: 2, name: '婚礼顾问', phone: '13912345678' },
     ],
-    appointments: seedAppointments(),
-    nextAppointmentId: 6,
+    appointments,
+    nextAppointmentId: nextId(appointments),
     carts: seedCarts(mall.goods, mall.merchants),
     codes: {},
     passwords: { 1: 'xiaoman520' },

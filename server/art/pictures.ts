@@ -11,6 +11,7 @@ import { giftPictures } from '../ledger/giftPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { pointsOrderPictures } from '../points/pointsOrderSeed'
+import { merchantPictures } from '../mall/merchantPictures'
 import { reviewPictures } from '../mall/reviewPictures'
 import { walletPictures } from './walletPictures'
 import { Canvas, hsl, type Rgba } from './png'
@@ -163,6 +164,7 @@ const catalogue = new Map<string, Draw>([
   ...chatPictures,
   ...giftPictures,
   ...pointsOrderPictures,
+  ...merchantPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

@@ -12,6 +12,8 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { merchantAccounts } from './merchantAccounts'
+import { merchantSchedule } from './merchantSchedule'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
@@ -36,6 +38,8 @@ const actions = mergeHandlers<MallHandler>(
   orderStates,
   depositPay,
   qna,
+  merchantAccounts,
+  merchantSchedule,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
