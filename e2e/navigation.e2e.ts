@@ -19,14 +19,13 @@ test.describe('page stack in the browser', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   })
 
-  test('should go back with the back mark and show the notice on a page not built yet', async ({ page }) => {
-    // Logged out, a gated row leads to the login page, whose merchant switch takes its place by a page
-    // that is still to come.
+  test('should go back with the back mark through pages opened on top of each other', async ({ page }) => {
+    // Logged out, a gated row leads to the login page, whose merchant switch opens the merchant login.
     await page.goto('/#/pages/me/me')
     await topPage(page, 'pages/me/me').locator('[data-row="积分商城订单"]').tap()
     await topPage(page, 'pagesA/appLogin/appLogin').getByRole('button', { name: '切换商家登录' }).tap()
     const merchant = topPage(page, 'pagesB/businessLogin')
-    await expect(merchant.getByText('页面建设中')).toBeVisible()
+    await expect(merchant.getByRole('button', { name: '登录' })).toBeVisible()
     await merchant.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page, 'pages/me/me')).toBeVisible()
   })
