@@ -1,23 +1,18 @@
 /**
  * The merchant record form of the registration and the store editing: the registration's form at
- * start and its checks, the store form made from a loaded record, and what the region and the location
- * picker write into either. No Vue here.
+ * start and its checks, and the store form made from a loaded record. No Vue here.
  */
 import type { MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { textOf } from '@/utils/records'
 import type { ShopRecord } from '@/app/session'
-import type { RegionChange } from '@/components/RegionPicker'
-import type { ChosenLocation } from '@/platform/location'
 import { ownRecordOf } from '../shared/ownRecord'
+import { regionTextOf } from '../shared/place'
 
 /** The form both pages edit: fields of the merchant record, as texts where the merchant types them. */
 export interface MerchantForm {
   [field: string]: unknown
 }
-
-/** What the region text reads before a region has been chosen on the registration. */
-export const REGION_PROMPT = '请选择门店省市区'
 
 /**
  * The registration's form at start, its fields in the order the application travels in. The optional
@@ -86,41 +81,9 @@ export function pictureList(address: unknown): { url: string }[] {
   return url === '' ? [] : [{ url }]
 }
 
-/** The three region names joined without separators; a missing or null part reads as empty. */
-export function regionTextOf(record: { province?: unknown; city?: unknown; district?: unknown }): string {
-  return textOf(record.province) + textOf(record.city) + textOf(record.district)
-}
-
 /** The switch's value in the form: the texts the forms write. */
 export function logoSwitchValue(on: boolean): '1' | '0' {
   return on ? '1' : '0'
-}
-
-/** The app-wide region a chosen place stands for: the one the home and mall tabs filter by. */
-export function areaOfChange(change: RegionChange) {
-  return { areaName: change.district.name, areaCode: change.district.code, region: change.names }
-}
-
-/** Puts a chosen region into a form; returns the region text it now shows. */
-export function chooseRegion(
-  form: { province?: unknown; city?: unknown; district?: unknown },
-  change: RegionChange,
-): string {
-  const [province, city, district] = change.names
-  form.province = province
-  form.city = city
-  form.district = district
-  return province + city + district
-}
-
-/** Puts a picked place into a form: its address and position; the place's name is not kept. */
-export function choosePlace(
-  form: { address?: unknown; lat?: unknown; long?: unknown },
-  place: ChosenLocation,
-): void {
-  form.address = place.address
-  form.lat = place.latitude
-  form.long = place.longitude
 }
 
 /** What "修改" toasts: the server's `msg`, or a text of its own when the answer brought none. */
