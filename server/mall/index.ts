@@ -6,12 +6,14 @@
 import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { appointments } from './appointments'
+import { branches } from './branches'
 import { cart } from './cart'
 import { depositPay } from './depositPay'
 import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { merchantStore } from './merchantStore'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
@@ -36,6 +38,8 @@ const actions = mergeHandlers<MallHandler>(
   orderStates,
   depositPay,
   qna,
+  merchantStore,
+  branches,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
