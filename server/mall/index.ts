@@ -13,6 +13,8 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { merchantAccounts } from './merchantAccounts'
+import { merchantSchedule } from './merchantSchedule'
 import { merchantStore } from './merchantStore'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
@@ -38,6 +40,8 @@ const actions = mergeHandlers<MallHandler>(
   orderStates,
   depositPay,
   qna,
+  merchantAccounts,
+  merchantSchedule,
   merchantStore,
   branches,
 )
