@@ -4,13 +4,11 @@
  * reads. The merchant is named by its `id` and, where a page sends the whole record, also by its open id,
  * so a body naming another merchant's id changes nothing.
  */
-import { absolute, num, text, type Body, type Context, type MallHandler } from '../handlers'
+import { merchantApprovalLink } from '../devLinks'
+import { num, text, type Body, type Context, type MallHandler } from '../handlers'
 import { merchantOf } from './mallList'
 import type { MallMerchant } from './mallSeed'
-import { blankMerchant, REFUSED, UNDER_REVIEW } from './merchantAccounts'
-
-/** The test route that approves a merchant application by its open id (`?openid=`). */
-const APPROVE_MERCHANT_PATH = '/__test/approve-merchant'
+import { blankMerchant, findByOpenid, merchantRecord, REFUSED, UNDER_REVIEW } from './merchantAccounts'
 
 /** The store fields a merchant fills in, on the application and in the store editing. */
 const STORE_TEXTS = [
@@ -43,7 +41,7 @@ const apply: MallHandler = (body, ctx) => {
   const password = typeof body.password === 'string' ? body.password : ''
   if (openid === '') return { code: 0, msg: '请先授权微信登录' }
   if (account === '' || password === '') return { code: 0, msg: '请填写商家账号和密码' }
-  const earlier = mall.merchants.find((m) => m.openid === openid)
+  const earlier = findByOpenid(ctx.state, openid)
   if (earlier?.state === UNDER_REVIEW) return { code: 0, msg: '商家账号正在审核中' }
   if (earlier && earlier.state !== REFUSED) return { code: 0, msg: '该微信已绑定商家账号' }
   if (mall.merchants.some((m) => m !== earlier && m.account === account))
@@ -90,16 +88,6 @@ export const merchantStore: Record<string, MallHandler> = {
     if (!merchant) return { code: 0, msg: '商家不存在' }
     return { code: 1, msg: 'ok', data: merchantRecord(ctx, merchant) }
   },
-}
-
-/** A merchant record as the merchant pages read it: pictures absolute, nothing of the stand-in's own. */
-export function merchantRecord(ctx: Context, m: MallMerchant): Record<string, unknown> {
-  const { fans: _fans, ...record } = m
-  return { ...record, logo: m.logo && absolute(ctx, m.logo), bg_pic: m.bg_pic && absolute(ctx, m.bg_pic) }
-}
-
-export function merchantApprovalLink(base: string, openid: string): string {
-  return `${base}${APPROVE_MERCHANT_PATH}?openid=${encodeURIComponent(openid)}`
 }
 
 /** The merchant the body names by `id` and its own open id; a body without both names none. */
