@@ -23,6 +23,7 @@ import {
   addressOf,
   builtRoutes,
   revealTexts,
+  storedFor,
   type Action,
 } from './sweep/table'
 
@@ -50,19 +51,21 @@ interface OpenOptions {
 
 async function open(page: Page, address: string, options: OpenOptions): Promise<Cell> {
   const watch = await watchPage(page)
-  await prepare(page, options)
+  await prepare(page, address, options)
   return load(page, watch, address, options)
 }
 
-/** Before the first load: the stored user, the payload hook, the clock. */
-async function prepare(page: Page, options: OpenOptions): Promise<void> {
+/** Before the first load: the stored user (and merchant, on a merchant page), the payload hook, the clock. */
+async function prepare(page: Page, address: string, options: OpenOptions): Promise<void> {
+  const path = address.replace(/^\/#\//, '').split('?')[0]
   if (options.hostile) {
     await armPayloadHook(page)
     await withStorage(page, {
       userInfo: { ...SWEEP_USER, nickname: TEXT_PAYLOADS[0] },
+      ...storedFor(path, TEXT_PAYLOADS[0]),
     })
   } else {
-    await withStorage(page, { userInfo: SWEEP_USER })
+    await withStorage(page, { userInfo: SWEEP_USER, ...storedFor(path) })
   }
   if (options.answer?.hangs || options.leadsTo || options.clock) await page.clock.install()
 }
@@ -155,7 +158,7 @@ async function eachAnswer(
   check: (cell: Cell, answer: BadAnswer) => Promise<void>,
 ): Promise<void> {
   const watch = await watchPage(page)
-  await prepare(page, { ...options, answer: mode.answers[0] })
+  await prepare(page, address, { ...options, answer: mode.answers[0] })
   for (const answer of mode.answers) {
     const run = async () => check(await load(page, watch, address, { ...options, answer }), answer)
     if (mode.answers.length === 1) await run()
