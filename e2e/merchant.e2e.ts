@@ -130,7 +130,7 @@ test.describe('merchant application', () => {
     await apply.tap()
     await sheet.getByRole('button', { name: '成功', exact: true }).tap()
     const register = topPage(page, 'pagesB/register')
-    await expect(register.getByText('页面建设中')).toBeVisible()
+    await expect(register.getByRole('button', { name: '提交审核' })).toBeVisible()
     expect((await server.requests('mch_openid_single')).map((r) => r.body)).toEqual([{ openid: DEV_OPENID }])
     expect(await stored(page, 'openid')).toBe(DEV_OPENID)
 

@@ -9,6 +9,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { routes, type RouteEntry } from '../../src/app/routes.ts'
 import { swipeLeftOver, swipeUpOver } from '../fixtures.ts'
 import type { ApiKind } from './answers.ts'
+import { MERCHANT_STORE_ACTIONS } from './merchantStore.ts'
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
 
@@ -35,9 +36,12 @@ const OPEN_MERCHANT_PAGES: readonly string[] = ['pagesB/businessLogin', 'pagesB/
 
 /**
  * The records a cell stores before the app starts: the user always, and on a merchant page the merchant,
- * whose pages otherwise go straight to the merchant login. Hostile cells store `name` as the text given.
+ * whose pages otherwise go straight to the merchant login (the application, the open id it is sent under).
+ * Hostile cells store `name` as the text given.
  */
 export function storedFor(path: string, name?: string): Record<string, unknown> {
+  // The application is sent under the open id that the login page's application step stored.
+  if (path === 'pagesB/register') return { openid: 'dev-openid-sweep' }
   const merchantPage = path.startsWith('pagesB/') && !OPEN_MERCHANT_PAGES.includes(path)
   return merchantPage ? { shopInfo: { ...SWEEP_MERCHANT, ...(name === undefined ? {} : { name }) } } : {}
 }
@@ -626,6 +630,7 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('保存'),
   })),
+  ...MERCHANT_STORE_ACTIONS,
 ]
 
 /** Pages that show texts of their answers as soon as they are loaded (and revealed, below). */
@@ -673,6 +678,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesB/index',
   'pagesB/scheduleReservationManagement',
   'pagesB/fanList',
+  'pagesB/branchManagement',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
