@@ -12,6 +12,7 @@ import { seedMall, type MallState } from './mall/mallSeed'
 import { seedAppointments, type AppointmentRecord, type CartRecord } from './mall/appointmentSeed'
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
+import { seedPointsOrders, type PointsOrderState } from './points/pointsOrders'
 import { seedChatRooms, type ChatRoomState } from './chat/chatSeed'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 import {
@@ -162,7 +163,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State extends ChatRoomState, Ledger {
+export interface State extends ChatRoomState, Ledger, PointsOrderState {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -295,6 +296,7 @@ export function seed(today: Ymd = localDate()): State {
     nextPaymentId: 1,
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
+    ...seedPointsOrders(),
     giftLog: seedGiftLog(),
     balanceLog: seedBalanceLog(),
     // Seeded entries take ids below this.
