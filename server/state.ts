@@ -13,6 +13,7 @@ import { seedAppointments, type AppointmentRecord, type CartRecord } from './mal
 import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
 import { seedPointsOrders, type PointsOrderState } from './points/pointsOrders'
+import { seedPointsMall, type PointsMallState } from './points/goodsSeed'
 import { seedChatRooms, type ChatRoomState } from './chat/chatSeed'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 import {
@@ -163,7 +164,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State extends ChatRoomState, Ledger, PointsOrderState {
+export interface State extends ChatRoomState, Ledger, PointsOrderState, PointsMallState {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -297,6 +298,7 @@ export function seed(today: Ymd = localDate()): State {
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
     ...seedPointsOrders(),
+    ...seedPointsMall(),
     giftLog: seedGiftLog(),
     balanceLog: seedBalanceLog(),
     // Seeded entries take ids below this.

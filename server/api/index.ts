@@ -19,14 +19,29 @@ import { scan } from './scan'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
+import { pointsGoods, receiveInfo } from '../points/goods'
+import { orderCreate } from '../points/exchange'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom, findDesk),
+  'qiv/user': mergeHandlers(
+    user,
+    login,
+    scan,
+    profile,
+    invite,
+    card,
+    qingjian,
+    chatRoom,
+    findDesk,
+    receiveInfo,
+  ),
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
+  'qiv/goods': pointsGoods,
+  'qiv/order': orderCreate,
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
 }

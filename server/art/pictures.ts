@@ -10,6 +10,7 @@ import { chatPictures } from '../chat/chatPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { reviewPictures } from '../mall/reviewPictures'
+import { pointsPictures } from '../points/pointsPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -157,6 +158,7 @@ const catalogue = new Map<string, Draw>([
   ...reviewPictures,
   ...hotelPictures,
   ...chatPictures,
+  ...pointsPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */
