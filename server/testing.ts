@@ -12,6 +12,7 @@ import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
 import { qingjianPatches } from './api/qingjian'
 import { chatRoomPatches } from './chat/chatRoom'
+import { POINTS_ORDER_FIELDS } from './points/pointsOrders'
 import { findUser, resetState, type State, type User } from './state'
 import type { HotelRecord, RoomRecord } from './hotel/hotelSeed'
 
@@ -142,6 +143,8 @@ export const PATCHES: Record<string, Patcher> = {
   users: recordPatcher('users', (state) => state.users, USER_FIELDS),
   hotels: recordPatcher('hotels', (state) => state.hotels, HOTEL_FIELDS),
   rooms: recordPatcher('rooms', (state) => state.rooms, ROOM_FIELDS),
+  /** Ship a points order (status 2 with its courier fields) or decide its refund (2 or 3). */
+  pointsOrders: recordPatcher('pointsOrders', (state) => state.pointsOrders, POINTS_ORDER_FIELDS),
   /** Sets the review state of the user's seating-map application (2 approves), creating one if needed. */
   seatApplication: {
     check(state, v) {

@@ -13,6 +13,7 @@ import { invite } from './invite'
 import { login } from './login'
 import { aliPay, wxPay } from './pay'
 import { plan } from './plan'
+import { pointsOrderHandlers } from '../points/orderHandlers'
 import { profile } from './profile'
 import { qingjian } from './qingjian'
 import { scan } from './scan'
@@ -41,7 +42,7 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
   'qiv/goods': pointsGoods,
-  'qiv/order': orderCreate,
+  'qiv/order': mergeHandlers(pointsOrderHandlers, orderCreate),
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
 }

@@ -9,6 +9,7 @@ import { cardArt } from './cardArt'
 import { chatPictures } from '../chat/chatPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
+import { pointsOrderPictures } from '../points/pointsOrderSeed'
 import { reviewPictures } from '../mall/reviewPictures'
 import { pointsPictures } from '../points/pointsPictures'
 import { Canvas, hsl, type Rgba } from './png'
@@ -159,6 +160,7 @@ const catalogue = new Map<string, Draw>([
   ...hotelPictures,
   ...chatPictures,
   ...pointsPictures,
+  ...pointsOrderPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

@@ -91,8 +91,9 @@ describe('exchanging points goods', () => {
     ['no user', 2, { user_id: 99 }, '请先登录'],
     ['a pay method of none', 2, { pay_method: 7 }, '支付方式有误'],
   ])('refuses %s', async (_case, goods_id, fields, msg) => {
+    const orders = standIn.state.pointsOrders.length
     expect(await create(goods_id, 2, fields)).toMatchObject({ result: null, msg })
-    expect(standIn.state.pointsOrders).toEqual([])
+    expect(standIn.state.pointsOrders).toHaveLength(orders)
   })
 
   it.each([
@@ -102,9 +103,10 @@ describe('exchanging points goods', () => {
     ['余额不足', { gift: 150, balance: '' }, 2],
   ])('refuses with %s for %j by method %i, changing nothing', async (msg, account, method) => {
     Object.assign(user1(), account)
+    const orders = standIn.state.pointsOrders.length
     expect(await create(2, method)).toMatchObject({ result: null, msg })
     expect(user1()).toMatchObject(account)
-    expect(standIn.state.pointsOrders).toEqual([])
+    expect(standIn.state.pointsOrders).toHaveLength(orders)
     expect(standIn.state.payments).toEqual([])
   })
 

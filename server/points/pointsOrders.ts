@@ -118,7 +118,27 @@ export function pointsOrderById(state: State, id: number): PointsOrderRecord | u
   return state.pointsOrders.find((o) => o.id === id)
 }
 
-/** The seeded orders; ids start at 1. */
-export function seedPointsOrders(): PointsOrderState {
-  return { pointsOrders: [], nextPointsOrderId: 1 }
+/** The fields a test may change on an order (shipping it, deciding its refund), each with its type. */
+export const POINTS_ORDER_FIELDS: Record<keyof PointsOrderRecord, 'string' | 'number'> = {
+  id: 'number',
+  order_sn: 'string',
+  user_id: 'number',
+  goods_id: 'number',
+  thumb: 'string',
+  name: 'string',
+  total: 'number',
+  gift: 'number',
+  status: 'number',
+  applyRefund_status: 'number',
+  user_name: 'string',
+  phone: 'string',
+  address: 'string',
+  create_time: 'string',
+  pay_method: 'string',
+  delivery_time: 'string',
+  express_name: 'string',
+  express_no: 'string',
+  return_reason: 'string',
+  return_pic: 'string',
+  apply_time: 'string',
 }
