@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testHarness'
-import { picture } from '../art/pictures'
 import { entriesOf } from '../ledger/ledger'
 import { AWAITING_PAYMENT, TO_SHIP } from './pointsOrders'
 
@@ -49,13 +48,19 @@ describe('points goods', () => {
     expect(new Set(all.map((g) => g.type))).toEqual(new Set([1, 2]))
     expect(all.filter((g) => g.thumb === '').map((g) => g.id)).toEqual([5])
     expect(all.filter((g) => !('sale' in g)).map((g) => g.id)).toEqual([9])
+    const served = async (address: string) => {
+      const res = await fetch(address)
+      await res.arrayBuffer()
+      return [res.status, res.headers.get('content-type')]
+    }
     for (const g of all) {
-      if (g.thumb) expect(picture(`/uploads/${g.thumb}`), g.thumb).toBeDefined()
+      if (g.thumb)
+        expect(await served(`${standIn.base}/uploads/${g.thumb}`), g.thumb).toEqual([200, 'image/png'])
       const sources = [...g.intro.matchAll(/src="([^"]+)"/g)].map((m) => m[1])
       expect(sources.length).toBeGreaterThan(0)
       for (const src of sources) {
-        expect(src.startsWith(standIn.base + '/uploads/points/')).toBe(true)
-        expect(picture(src.slice(standIn.base.length)), src).toBeDefined()
+        expect(src.startsWith(standIn.base + '/uploads/points_')).toBe(true)
+        expect(await served(src), src).toEqual([200, 'image/png'])
       }
     }
   })

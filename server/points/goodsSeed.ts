@@ -1,6 +1,6 @@
 /**
  * The points mall's goods and the receivers the server keeps. Goods of `type` 1 cost money and points,
- * others points only. Pictures are upload names under points/ (the app shows them under its picture
+ * others points only. Pictures are upload names starting points_ (the app shows them under its picture
  * prefix); the introductions name their pictures by server path, as the back office's editor stores them.
  */
 
@@ -36,8 +36,8 @@ export interface PointsMallState {
 /** The picture path of each goods' introduction, one or two per goods. */
 export const introPictures = (id: number): string[] =>
   id % 3 === 0
-    ? [`/uploads/points/intro${id}_1.png`, `/uploads/points/intro${id}_2.png`]
-    : [`/uploads/points/intro${id}_1.png`]
+    ? [`/uploads/points_intro${id}_1.png`, `/uploads/points_intro${id}_2.png`]
+    : [`/uploads/points_intro${id}_1.png`]
 
 const GOODS: [
   name: string,
@@ -75,7 +75,7 @@ export function seedPointsMall(): PointsMallState {
     return {
       id,
       name,
-      thumb: WITHOUT_THUMB.has(id) ? '' : `points/goods${id}.png`,
+      thumb: WITHOUT_THUMB.has(id) ? '' : `points_goods${id}.png`,
       price,
       gift,
       type,

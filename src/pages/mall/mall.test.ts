@@ -23,7 +23,7 @@ vi.mock('@/platform/feedback', () => ({ toast }))
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   name: `好物${id}`,
-  thumb: `points/goods${id}.png`,
+  thumb: `points_goods${id}.png`,
   price: '9.90',
   gift: 100 + id,
   type: 2,

@@ -8,7 +8,7 @@ import Goods from './goods.vue'
 const GOODS = {
   id: 2,
   name: '手写请柬套装',
-  thumb: 'points/goods2.png',
+  thumb: 'points_goods2.png',
   price: 9.9,
   gift: 150,
   type: 2,
@@ -23,7 +23,7 @@ describe('points goods page', () => {
     serve({ '/qiv/goods/get': () => ({ result: GOODS }) })
     await launch('/pagesC/goods/goods?goods_id=2')
     expect(sent).toEqual([{ path: '/qiv/goods/get', body: { id: '2' } }])
-    expect(wrapper().find('.picture').attributes('src')).toBe(imgUrl + 'points/goods2.png')
+    expect(wrapper().find('.picture').attributes('src')).toBe(imgUrl + 'points_goods2.png')
     expect(wrapper().find('.name').text()).toBe('手写请柬套装')
     expect(wrapper().find('.price').text()).toBe('￥9.90+150积分')
     expect(wrapper().find('.sale').text()).toBe('已兑换：21')

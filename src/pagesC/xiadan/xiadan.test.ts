@@ -27,7 +27,7 @@ vi.mock('@/platform/payment', () => ({ requestPayment }))
 const MONEY_GOODS = {
   id: 2,
   name: '手写请柬套装',
-  thumb: 'points/goods2.png',
+  thumb: 'points_goods2.png',
   price: '9.90',
   gift: 150,
   type: 1,
@@ -47,8 +47,11 @@ function serveExchange(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const openExchange = (goods_id = '2') =>
-  openFrom('/pagesC/goods/goods', `/pagesC/xiadan/xiadan?goods_id=${goods_id}`)
+/** Opens the page over the goods page, as its button does, and waits until the goods shows. */
+async function openExchange(goods_id = '2') {
+  await openFrom('/pagesC/goods/goods', `/pagesC/xiadan/xiadan?goods_id=${goods_id}`)
+  await vi.waitFor(() => expect(document.querySelector('.goods-name')).not.toBeNull())
+}
 const paths = () => sent.map((s) => s.path)
 const creates = () => sent.filter((s) => s.path === '/qiv/order/create').map((s) => s.body)
 const field = (placeholder: string) =>
@@ -73,7 +76,7 @@ describe('exchange order page', () => {
       { path: '/qiv/goods/get', body: { id: '2' } },
       { path: '/qiv/user/getReceiveInfo', body: { id: 1 } },
     ])
-    expect(wrapper().find('.goods-picture').attributes('src')).toBe(imgUrl + 'points/goods2.png')
+    expect(wrapper().find('.goods-picture').attributes('src')).toBe(imgUrl + 'points_goods2.png')
     expect(wrapper().find('.goods-price').text()).toBe('￥9.90+150积分')
     expect([field('请填写您的姓名'), field('请填写您的手机号'), field('请填写您的详细收货地址')]).toEqual([
       '林小满',
