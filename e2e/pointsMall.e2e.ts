@@ -12,6 +12,17 @@ async function scrollToEnd(page: Page, tab: Locator) {
   await page.mouse.wheel(0, 5000)
 }
 
+/** Gives user 1 these points (and balance) at the stand-in and in the stored record alike. */
+async function giveAccount<U extends { gift: number; balance: string }>(
+  page: Page,
+  user: U,
+  account: { gift: number; balance?: string },
+): Promise<U> {
+  Object.assign(user, account)
+  await withStorage(page, { userInfo: { ...USER, ...account } })
+  return user
+}
+
 /** Opens a goods from the tab, then its exchange order, and waits for the kept receiver to fill in. */
 async function openExchange(page: Page, goodsName: string) {
   await page.goto(`/#/${MALL}`)
@@ -65,9 +76,7 @@ test.describe('points mall', () => {
     server,
     standIn,
   }) => {
-    const user = standIn.server.state.users[0]
-    user.gift = 500
-    await withStorage(page, { userInfo: { ...USER, gift: 500 } })
+    const user = await giveAccount(page, standIn.server.state.users[0], { gift: 500 })
     const exchange = await openExchange(page, '手写请柬套装')
     await expect(exchange.locator('.pay-row')).toHaveText(['余额支付￥88.50', '微信支付', '支付宝支付'])
     await exchange.getByRole('button', { name: '立即兑换' }).tap()
@@ -98,9 +107,7 @@ test.describe('points mall', () => {
     server,
     standIn,
   }) => {
-    const user = standIn.server.state.users[0]
-    user.gift = 500
-    await withStorage(page, { userInfo: { ...USER, gift: 500 } })
+    const user = await giveAccount(page, standIn.server.state.users[0], { gift: 500 })
     const seeded = standIn.server.state.pointsOrders.length
     const exchange = await openExchange(page, '婚礼签到本')
     await exchange.locator('.pay-row[data-method="1"]').tap()
@@ -132,10 +139,7 @@ test.describe('points mall', () => {
     page,
     standIn,
   }) => {
-    const user = standIn.server.state.users[0]
-    user.gift = 200
-    user.balance = '0.00'
-    await withStorage(page, { userInfo: { ...USER, gift: 200, balance: '0.00' } })
+    const user = await giveAccount(page, standIn.server.state.users[0], { gift: 200, balance: '0.00' })
     const exchange = await openExchange(page, '喜糖礼盒（12颗装）')
     await expect(exchange.locator('.goods-price')).toHaveText('￥0.00+200积分')
     await expect(exchange.locator('.pay-row')).toHaveCount(0)
