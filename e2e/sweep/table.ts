@@ -66,6 +66,9 @@ export const QUERIES: Record<string, string> = {
         refund_state: 0,
       }),
     ),
+  // The seeded shipped order of user 1, and the order still to ship on which a refund can be asked.
+  'pagesC/orderDetail/orderDetail': 'order_id=2',
+  'pagesC/tk/tk': 'order_id=1',
   'pagesC/hotel/hotel': 'hotel_id=1',
   'pagesC/seatManage/seatManage': 'room_id=1&room_name=' + encodeURIComponent('牡丹厅'),
   'pagesC/hotelIndex/hotelIndex': 'hotel_id=1',
@@ -508,6 +511,27 @@ export const ACTIONS: readonly Action[] = [
     button: byName('申请退款'),
   },
   {
+    route: 'pagesC/myOrder/myOrder',
+    name: '收货',
+    request: { kind: 'main', name: '/qiv/order/finishOrder' },
+    button: (_page, top) => top.locator('.points-row').getByRole('button', { name: '收货' }).first(),
+  },
+  {
+    route: 'pagesC/orderDetail/orderDetail',
+    name: '收货',
+    request: { kind: 'main', name: '/qiv/order/finishOrder' },
+    button: (_page, top) => top.locator('.order-detail__foot').getByRole('button', { name: '收货' }),
+  },
+  {
+    route: 'pagesC/tk/tk',
+    name: '申请退款',
+    request: { kind: 'main', name: '/qiv/order/applyRefund' },
+    reach: async (_page, top) => {
+      await top.locator('textarea').fill('规格拍错 & 100% #2')
+    },
+    button: byName('申请退款'),
+  },
+  {
     route: 'pagesA/myMap/myMap',
     name: '转发',
     request: { kind: 'main', name: '/qiv/user_plan/forward' },
@@ -566,6 +590,10 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/myEvaluate',
   'pagesC/weddingMall/order',
   'pagesC/weddingMall/orderDetail',
+  'pagesC/myOrder/myOrder',
+  'pagesC/orderDetail/orderDetail',
+  'pagesC/tk/tk',
+  'pagesC/tkTab/tkTab',
   'pagesC/hotelList/hotelList',
   'pagesC/hotel/hotel',
   'pagesC/seatManage/seatManage',

@@ -25,8 +25,8 @@ export const STATUS_TEXT: Record<number, string> = {
   [SHIPPED]: '待收货',
   [DONE]: '已完成',
   4: '备货中',
-  5: '已评价',
-  6: '已关闭',
+  5: '已签收',
+  6: '已评价',
 }
 
 export interface PointsOrderRecord {
