@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testHarness'
+import { picturePaths } from '../art/pictures'
 import { entriesOf } from '../ledger/ledger'
 import { AWAITING_PAYMENT, TO_SHIP } from './pointsOrders'
 
@@ -48,20 +49,22 @@ describe('points goods', () => {
     expect(new Set(all.map((g) => g.type))).toEqual(new Set([1, 2]))
     expect(all.filter((g) => g.thumb === '').map((g) => g.id)).toEqual([5])
     expect(all.filter((g) => !('sale' in g)).map((g) => g.id)).toEqual([9])
-    const served = async (address: string) => {
+    // Every picture is one the stand-in draws; one of each kind is fetched as the app would, to show
+    // that its upload name is one the server serves (drawing them all is left to the picture tests).
+    const drawn = new Set(picturePaths())
+    const pictures = all.flatMap((g) => [
+      ...(g.thumb ? [`${standIn.base}/uploads/${g.thumb}`] : []),
+      ...[...g.intro.matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
+    ])
+    for (const g of all) expect(g.intro, g.name).toMatch(/<img src="/)
+    for (const address of pictures) {
+      expect(address.startsWith(standIn.base + '/uploads/points_'), address).toBe(true)
+      expect(drawn.has(address.slice(standIn.base.length)), address).toBe(true)
+    }
+    for (const address of [`${standIn.base}/uploads/${all[0].thumb}`, pictures.at(-1)!]) {
       const res = await fetch(address)
       await res.arrayBuffer()
-      return [res.status, res.headers.get('content-type')]
-    }
-    for (const g of all) {
-      if (g.thumb)
-        expect(await served(`${standIn.base}/uploads/${g.thumb}`), g.thumb).toEqual([200, 'image/png'])
-      const sources = [...g.intro.matchAll(/src="([^"]+)"/g)].map((m) => m[1])
-      expect(sources.length).toBeGreaterThan(0)
-      for (const src of sources) {
-        expect(src.startsWith(standIn.base + '/uploads/points_')).toBe(true)
-        expect(await served(src), src).toEqual([200, 'image/png'])
-      }
+      expect([res.status, res.headers.get('content-type')], address).toEqual([200, 'image/png'])
     }
   })
 
