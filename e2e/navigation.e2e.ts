@@ -20,12 +20,14 @@ test.describe('page stack in the browser', () => {
   })
 
   test('should go back with the back mark and show the notice on a page not built yet', async ({ page }) => {
-    await withStorage(page, { userInfo: USER })
+    // Logged out, a gated row leads to the login page, whose merchant switch takes its place by a page
+    // that is still to come.
     await page.goto('/#/pages/me/me')
     await topPage(page, 'pages/me/me').locator('[data-row="积分商城订单"]').tap()
-    const orders = topPage(page, 'pagesC/myOrder/myOrder')
-    await expect(orders.getByText('页面建设中')).toBeVisible()
-    await orders.getByRole('button', { name: '返回' }).tap()
+    await topPage(page, 'pagesA/appLogin/appLogin').getByRole('button', { name: '切换商家登录' }).tap()
+    const merchant = topPage(page, 'pagesB/businessLogin')
+    await expect(merchant.getByText('页面建设中')).toBeVisible()
+    await merchant.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page, 'pages/me/me')).toBeVisible()
   })
 
