@@ -10,6 +10,7 @@ import { findUser, type State } from './state'
 import { BALANCE_TYPE, changeBalance } from './ledger/ledger'
 import { toFen } from './mall/money'
 import { markPaid } from './mall/weddingOrders'
+import { settlePointsOrder } from './points/exchange'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -19,10 +20,10 @@ export interface PendingPayment {
   /** What identifies the provider's order in a notice. */
   key: string
   /**
-   * A wedding deposit (`order_no` is the checkout's number), a balance recharge, a money gift or a
-   * guest room's red packet.
+   * A wedding deposit (`order_no` is the checkout's number), a balance recharge, a money gift, a
+   * guest room's red packet or a points-mall order (`order_no` is its `order_sn`).
    */
-  purpose: 'deposit' | 'recharge' | 'gift' | 'redBag'
+  purpose: 'deposit' | 'recharge' | 'gift' | 'redBag' | 'pointsOrder'
   uid: number
   order_no: string
   /** Yuan, as text with two decimals. */
@@ -78,6 +79,10 @@ export function settlePayment(state: State, provider: unknown, orderInfo: unknow
     ) {
       return 'the recharge names no balance'
     }
+  }
+  if (payment.purpose === 'pointsOrder') {
+    const refused = settlePointsOrder(state, payment)
+    if (refused) return refused
   }
   payment.paid = true
   return null

@@ -14,6 +14,7 @@ import { seedCarts } from './mall/orderSeed'
 import type { PendingPayment } from './payments'
 import type { PointsOrderState } from './points/pointsOrders'
 import { seedPointsOrders } from './points/pointsOrderSeed'
+import { seedPointsMall, type PointsMallState } from './points/goodsSeed'
 import { seedChatRooms, type ChatRoomState } from './chat/chatSeed'
 import { seedHotels, seedRooms, type HotelRecord, type RoomRecord } from './hotel/hotelSeed'
 import {
@@ -164,7 +165,7 @@ export interface Blessing {
   create_time: string
 }
 
-export interface State extends ChatRoomState, Ledger, PointsOrderState {
+export interface State extends ChatRoomState, Ledger, PointsOrderState, PointsMallState {
   config: SiteConfig
   users: User[]
   /** Newest first. */
@@ -308,6 +309,7 @@ export function seed(today: Ymd = localDate()): State {
     ...seedHotelsAndRooms(),
     ...seedChatRooms(),
     ...seedPointsOrders(),
+    ...seedPointsMall(),
     giftLog: seedGiftLog(checkins),
     balanceLog: seedBalanceLog(),
     // Seeded entries take ids below this.

@@ -107,6 +107,9 @@ export const QUERIES: Record<string, string> = {
   'pagesC/room/room': 'room_id=1',
   // A checkout the stand-in does not know: every method is asked for and refused, nothing is paid.
   'pagesC/weddingMall/xiadan': 'order_no=WO000&money=0.30',
+  // A goods of money and points, so that the exchange offers its three pay methods.
+  'pagesC/goods/goods': 'goods_id=2',
+  'pagesC/xiadan/xiadan': 'goods_id=2',
   'pagesC/weddingMall/askEveryone': 'm_id=1&g_id=1',
   'pagesC/weddingMall/askEveryoneDetail':
     'data=' +
@@ -496,6 +499,22 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('立即提现'),
   },
+  ...(
+    [
+      ['余额支付', 2],
+      ['微信支付', 1],
+      ['支付宝支付', 3],
+    ] as const
+  ).map(([method, value]): Action => ({
+    route: 'pagesC/xiadan/xiadan',
+    name: `立即兑换 (${method})`,
+    request: { kind: 'main', name: '/qiv/order/create' },
+    reach: async (_page, top) => {
+      await expect(top.getByPlaceholder('请填写您的姓名')).not.toHaveValue('')
+      await top.locator(`.pay-row[data-method="${value}"]`).tap()
+    },
+    button: byName('立即兑换'),
+  })),
   {
     route: 'pagesC/weddingMall/toEvaluate',
     name: '确认评价',
@@ -679,6 +698,9 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesB/scheduleReservationManagement',
   'pagesB/fanList',
   'pagesB/branchManagement',
+  'pages/mall/mall',
+  'pagesC/goods/goods',
+  'pagesC/xiadan/xiadan',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */

@@ -90,7 +90,7 @@ function filterOf(value: unknown): number | undefined {
   return num(raw) ?? NaN
 }
 
-function pageOf<T>(rows: readonly T[], page: unknown): T[] {
+export function pageOf<T>(rows: readonly T[], page: unknown): T[] {
   const n = Math.max(1, Math.floor(num(page) ?? 1))
   return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
 }
@@ -104,7 +104,7 @@ function roomRow(ctx: Context, r: RoomRecord) {
 }
 
 /** The introductions name their pictures by server path, as the real server's editor stores them. */
-function absoluteImages(ctx: Context, html: string): string {
+export function absoluteImages(ctx: Context, html: string): string {
   return html.replace(/(<img\b[^>]*\bsrc=")(\/[^"]*)"/g, (_m, head: string, path: string) => {
     return `${head}${absolute(ctx, path)}"`
   })

@@ -22,6 +22,8 @@ import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
 import { balanceLog, withdraw } from './wallet'
+import { pointsGoods, receiveInfo } from '../points/goods'
+import { orderCreate } from '../points/exchange'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
@@ -37,13 +39,15 @@ const areas: Record<string, Record<string, MainHandler>> = {
     findDesk,
     giftList,
     balanceLog,
+    receiveInfo,
   ),
   'qiv/withdraw': withdraw,
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
-  'qiv/order': pointsOrderHandlers,
+  'qiv/goods': pointsGoods,
+  'qiv/order': mergeHandlers(pointsOrderHandlers, orderCreate),
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
 }

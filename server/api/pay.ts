@@ -61,14 +61,23 @@ export function wxOrder(): Record<string, string> {
   return { ...fields, sign: md5(sorted(fields)).toUpperCase() }
 }
 
+/** What an Alipay order says it is for. */
+const SUBJECT: Record<PendingPayment['purpose'], string> = {
+  deposit: '婚礼定金',
+  recharge: '余额充值',
+  gift: '礼金',
+  redBag: '红包',
+  pointsOrder: '积分商城订单',
+}
+
 /** Alipay's app-payment order string: sorted, encoded fields and their signature. */
-function alipayOrder(payment: NewPayment): string {
+export function alipayOrder(payment: NewPayment): string {
   const fields: Record<string, string> = {
     app_id: ALIPAY_APP_ID,
     biz_content: JSON.stringify({
       out_trade_no: payment.order_no,
       total_amount: payment.money,
-      subject: payment.purpose === 'deposit' ? '婚礼定金' : '余额充值',
+      subject: SUBJECT[payment.purpose],
       // One order string per payment: a second attempt at the same order is a payment of its own.
       nonce: randomBytes(8).toString('hex'),
     }),

@@ -14,6 +14,7 @@ import { pointsOrderPictures } from '../points/pointsOrderSeed'
 import { merchantPictures } from '../mall/merchantPictures'
 import { reviewPictures } from '../mall/reviewPictures'
 import { walletPictures } from './walletPictures'
+import { pointsPictures } from '../points/pointsPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -163,6 +164,7 @@ const catalogue = new Map<string, Draw>([
   ...hotelPictures,
   ...chatPictures,
   ...giftPictures,
+  ...pointsPictures,
   ...pointsOrderPictures,
   ...merchantPictures,
 ])

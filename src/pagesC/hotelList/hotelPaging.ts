@@ -7,24 +7,9 @@
  * dropped. And a page whose request failed would leave a gap that no later scroll fills: a failed page
  * is asked again at the next arrival at the bottom, before any new page.
  */
+import { insertPage, type PageRequest } from '@/utils/paging'
 
-export const PAGE_SIZE = 10
-
-/** One request of the list: the page, the keyword sent as `name`, and the search it belongs to. */
-export interface PageRequest {
-  page: number
-  name: string
-  search: number
-}
-
-/**
- * The rows with a page's rows put in at 10 × (page − 1), or at the end when the list holds fewer rows
- * (an earlier page not in yet, or shorter than 10).
- */
-export function insertPage<T>(rows: readonly T[], page: number, pageRows: readonly T[]): T[] {
-  const at = Math.min(PAGE_SIZE * (page - 1), rows.length)
-  return [...rows.slice(0, at), ...pageRows, ...rows.slice(at)]
-}
+export { PAGE_SIZE, insertPage, type PageRequest } from '@/utils/paging'
 
 /** Whether a scroller's bottom edge is within `slack` px of its content's end. */
 export function atBottom(

@@ -1,6 +1,6 @@
 /**
  * Page scroll: a page's body is the element that scrolls (the page host's), so a page learns its scroll
- * offset from the host rather than from the window, which never scrolls.
+ * offset, and its arrivals at the bottom, from the host rather than from the window, which never scrolls.
  */
 import { inject, onBeforeUnmount } from 'vue'
 import { logError } from '@/utils/log'
@@ -12,28 +12,62 @@ export interface PageScroll {
   scrollTop: number
 }
 
-type ScrollHandler = (event: PageScroll) => void
+/** What the host reads off the page's body on each scroll. */
+export interface BodyMetrics extends PageScroll {
+  clientHeight: number
+  scrollHeight: number
+}
 
-const handlers = new WeakMap<PageEntry, Set<ScrollHandler>>()
+/** How near the end of the content (px) counts as the bottom. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+type ScrollHandler = (event: PageScroll) => void
+type BottomHandler = () => void
+
+const scrollHandlers = new WeakMap<PageEntry, Set<ScrollHandler>>()
+const bottomHandlers = new WeakMap<PageEntry, Set<BottomHandler>>()
+/** Whether each page's body was at its bottom at its last scroll. */
+const wasAtBottom = new WeakMap<PageEntry, boolean>()
 
 /** Calls `fn` on every scroll of the calling page's body, until the calling component unmounts. */
 export function onPageScroll(fn: ScrollHandler): void {
+  addHandler('onPageScroll', scrollHandlers, fn)
+}
+
+/**
+ * Calls `fn` once each time the calling page's body arrives at its bottom, until the calling component
+ * unmounts. It is called again only after the body has left the bottom: a list that reloads while its end
+ * shows (and so scrolls its body without the person moving) must not ask for page after page by itself.
+ */
+export function onReachBottom(fn: BottomHandler): void {
+  addHandler('onReachBottom', bottomHandlers, fn)
+}
+
+/** Hands a scroll of the page's body to its handlers; a failing one does not stop the others. */
+export function firePageScroll(entry: PageEntry, body: BodyMetrics): void {
+  callEach(scrollHandlers.get(entry), entry, (fn) => fn({ scrollTop: body.scrollTop }))
+  const now = body.scrollTop + body.clientHeight >= body.scrollHeight - REACH_BOTTOM_DISTANCE
+  const arrived = now && !wasAtBottom.get(entry)
+  wasAtBottom.set(entry, now)
+  if (arrived) callEach(bottomHandlers.get(entry), entry, (fn) => fn())
+}
+
+function addHandler<F>(hook: string, table: WeakMap<PageEntry, Set<F>>, fn: F): void {
   const entry = inject(PAGE_ENTRY, undefined)
   if (!entry) {
-    logError('onPageScroll called outside a page')
+    logError(`${hook} called outside a page`)
     return
   }
-  let set = handlers.get(entry)
-  if (!set) handlers.set(entry, (set = new Set()))
+  let set = table.get(entry)
+  if (!set) table.set(entry, (set = new Set()))
   set.add(fn)
   onBeforeUnmount(() => set.delete(fn))
 }
 
-/** Hands a scroll of the page's body to its handlers; a failing one does not stop the others. */
-export function firePageScroll(entry: PageEntry, scrollTop: number): void {
-  for (const fn of handlers.get(entry) ?? []) {
+function callEach<F>(set: Set<F> | undefined, entry: PageEntry, call: (fn: F) => void): void {
+  for (const fn of set ?? []) {
     try {
-      fn({ scrollTop })
+      call(fn)
     } catch (err) {
       logError('page scroll handler failed', entry.route.path, err)
     }

@@ -1,0 +1,61 @@
+import { describe, expect, test } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { launch, settle, usePageStack } from '@/testing/pages'
+import { onPageScroll, onReachBottom } from './index'
+
+const calls: string[] = []
+
+const ListPage = defineComponent({
+  setup() {
+    onReachBottom(() => void calls.push('bottom'))
+    onPageScroll(({ scrollTop }) => void calls.push(`scroll ${scrollTop}`))
+    return () => h('div', { class: 'list-page' }, 'list')
+  },
+})
+
+const wrapper = usePageStack({ 'pages/mall/mall': ListPage })
+
+/** Scrolls the page's body to `scrollTop` with its content `scrollHeight` px tall and 600 px shown. */
+async function scrollBody(scrollTop: number, scrollHeight = 1400) {
+  const body = wrapper().find('section[data-page="pages/mall/mall"] .page-body').element as HTMLElement
+  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: scrollHeight })
+  body.scrollTop = scrollTop
+  body.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+const bottoms = () => calls.filter((c) => c === 'bottom').length
+
+describe('arrivals at the bottom of a page', () => {
+  test('should call once per arrival, and again only after leaving the bottom', async () => {
+    calls.length = 0
+    await launch('/pages/mall/mall')
+    await scrollBody(300)
+    expect(bottoms()).toBe(0)
+    await scrollBody(760) // within 50 px of the end
+    await scrollBody(800)
+    expect(bottoms()).toBe(1)
+    await scrollBody(200)
+    await scrollBody(800)
+    expect(bottoms()).toBe(2)
+    expect(calls.filter((c) => c !== 'bottom')).toEqual([
+      'scroll 300',
+      'scroll 760',
+      'scroll 800',
+      'scroll 200',
+      'scroll 800',
+    ])
+  })
+
+  test('should not call again while a list reloads under a bottom that stays in view', async () => {
+    calls.length = 0
+    await launch('/pages/mall/mall')
+    await scrollBody(800)
+    // The list empties for a reload: the body shrinks under the person's finger and scrolls by itself.
+    await scrollBody(0, 600)
+    // Its first page comes in short of the screen, then the next one fills it: still at the bottom.
+    await scrollBody(100, 700)
+    expect(bottoms()).toBe(1)
+  })
+})
