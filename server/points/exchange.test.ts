@@ -142,10 +142,11 @@ describe('exchanging points goods', () => {
     'takes only points for points-only goods, whatever method %i says',
     async (method) => {
       Object.assign(user1(), { gift: 200, balance: '0.00' })
+      const balanceLog = [...standIn.state.balanceLog]
       const result = (await create(1, method)).result as { order: { pay_method: string } }
       expect(result.order.pay_method).toBe('余额支付')
       expect(user1()).toMatchObject({ gift: 0, balance: '0.00' })
-      expect(standIn.state.balanceLog).toEqual([])
+      expect(standIn.state.balanceLog).toEqual(balanceLog)
       expect(standIn.state.payments).toEqual([])
     },
   )
