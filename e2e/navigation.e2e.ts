@@ -25,7 +25,7 @@ test.describe('page stack in the browser', () => {
     await topPage(page, 'pages/me/me').locator('[data-row="积分商城订单"]').tap()
     await topPage(page, 'pagesA/appLogin/appLogin').getByRole('button', { name: '切换商家登录' }).tap()
     const merchant = topPage(page, 'pagesB/businessLogin')
-    await expect(merchant.getByRole('button', { name: '登录' })).toBeVisible()
+    await expect(merchant.getByRole('button', { name: '登录', exact: true })).toBeVisible()
     await merchant.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page, 'pages/me/me')).toBeVisible()
   })
