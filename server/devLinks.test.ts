@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type StandIn } from './app'
 import { startLines } from './devLinks'
+import { seed } from './state'
 
 describe('console lines for a person at the stand-in', () => {
   it('names the SMS code, the approval link and the refund decision under the address', () => {
@@ -9,6 +10,12 @@ describe('console lines for a person at the stand-in', () => {
     expect(lines).toContain('123456')
     expect(lines).toContain('http://127.0.0.1:8787/__test/approve-seat?uid=1')
     expect(lines).toContain('http://127.0.0.1:8787/__test/decide-refund?id=<订单id>&refund_state=3')
+  })
+
+  it('names the seeded merchant account with the password the stand-in seeds', () => {
+    const [approved] = seed().mall.merchants
+    const line = startLines('http://127.0.0.1:8787', '123456').find((l) => l.includes('商家登录'))
+    expect(line).toContain(`账号 ${approved.account} 密码 ${seed().mall.merchantPasswords[approved.id]}`)
   })
 
   let server: StandIn | undefined

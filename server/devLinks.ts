@@ -2,6 +2,7 @@
  * What a person clicking through the app needs from the stand-in and finds on its console: the SMS
  * code, and the links that stand in for a review or decision done elsewhere.
  */
+import { SEEDED_ACCOUNTS, seededMerchantPassword } from './mall/merchantAccounts'
 
 /** The test route that approves a user's seating-map application (`?uid=`). */
 export const APPROVE_SEAT_PATH = '/__test/approve-seat'
@@ -22,7 +23,7 @@ export function refundDecisionLink(base: string, id: number | string, refund_sta
 /**
  * What the console shows under the stand-in's address when it starts for a person (`npm start`,
  * `npm run dev`): the SMS code every phone login takes, how to approve a seating-map application and how to
- * decide a refund.
+ * decide a refund, and the seeded merchant accounts.
  */
 export function startLines(base: string, devCode: string): string[] {
   return [
@@ -31,5 +32,7 @@ export function startLines(base: string, devCode: string): string[] {
     `    seeded user 林小满 (13800138000): ${approvalLink(base, 1)}; each new application prints its own link`,
     `  婚礼商城订单退款审核 (decide a refund): 同意 ${refundDecisionLink(base, '<订单id>', 2)}`,
     `    拒绝 ${refundDecisionLink(base, '<订单id>', 3)}; each refund request prints its own links`,
+    `  商家登录 (merchant login, 切换商家登录): 账号 ${SEEDED_ACCOUNTS.approved} 密码 ${seededMerchantPassword()}` +
+      ` (花嫁婚纱摄影); 账号 ${SEEDED_ACCOUNTS.underReview} is under review`,
   ]
 }

@@ -27,6 +27,9 @@ describe('mall lists', () => {
     ['a category', { sort: '婚礼策划', district: '' }, 2],
     ['a category in a district', { sort: '婚礼策划', district: '天河区' }, 1],
     ['a district without merchants', { sort: '', district: '荔湾区' }, 0],
+    // 囍事婚礼跟拍 of 番禺区 is still under review.
+    ['a category with a merchant under review', { sort: '婚礼跟拍', district: '' }, 1],
+    ['a district of only a merchant under review', { sort: '', district: '番禺区' }, 0],
   ])('lists the merchants of %s', async (_, body, count) => {
     const answer = await mall('position_store', { ...body, uid: '' })
     expect(answer.code).toBe(1)

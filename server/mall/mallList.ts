@@ -6,6 +6,7 @@ import { localDateTime } from '../dates'
 import { absolute, num, text, type Context, type MallHandler } from '../handlers'
 import { findUser } from '../state'
 import type { MallMerchant, MallState } from './mallSeed'
+import { APPROVED } from './merchantAccounts'
 
 /** `follow_gift_add` types: 1 follows, 2 to 4 claim the coupon, the in-store gift or the consultation gift. */
 const FOLLOW = 1
@@ -28,13 +29,21 @@ export const mallList: Record<string, MallHandler> = {
     data: ctx.state.mall.categories.map((c) => ({ ...c, icon: absolute(ctx, c.icon) })),
   }),
 
-  /** Merchants of a category (by name) in a district (by name); an empty filter matches all. */
+  /**
+   * Approved merchants of a category (by name) in a district (by name); an empty filter matches all. A
+   * merchant under review or refused has no place in the mall.
+   */
   position_store: (body, ctx) => {
     const sort = text(body.sort)
     const district = text(body.district)
     const uid = num(body.uid)
     const rows = ctx.state.mall.merchants
-      .filter((m) => (sort === '' || m.sort === sort) && (district === '' || m.district === district))
+      .filter(
+        (m) =>
+          m.state === APPROVED &&
+          (sort === '' || m.sort === sort) &&
+          (district === '' || m.district === district),
+      )
       .map((m) => merchantCard(ctx, m, uid))
     return { code: 1, msg: 'ok', data: rows }
   },

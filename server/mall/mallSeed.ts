@@ -7,6 +7,7 @@
 import { seedQuestions, seedReviews, type GoodsQuestion, type GoodsReview } from './goodsSeed'
 import { seedWeddingOrders } from './orderSeed'
 import type { WeddingOrder } from './weddingOrders'
+import { APPROVED, SEEDED_ACCOUNTS, seededMerchantPassword, UNDER_REVIEW } from './merchantAccounts'
 
 export interface MallCategory {
   id: number
@@ -44,6 +45,12 @@ export interface MallMerchant {
   follow_gift: string | null
   /** Followers from before the stand-in's own follows. */
   fans: number
+  /** The merchant login's account; empty for a merchant that logs in elsewhere. */
+  account: string
+  /** Review state: 1 under review, 2 approved, 3 refused. */
+  state: number
+  /** The messaging account that applied. */
+  openid: string
 }
 
 export interface MallBranch {
@@ -95,6 +102,8 @@ export interface MallState {
   banners: string[]
   categories: MallCategory[]
   merchants: MallMerchant[]
+  /** Merchant login passwords by merchant id, apart from the records that answers are made of. */
+  merchantPasswords: Record<number, string>
   branches: MallBranch[]
   goodsSorts: MallGoodsSort[]
   goods: MallGoods[]
@@ -179,6 +188,9 @@ function merchant(id: number, row: MerchantRow, city: string, province: string):
     follow_sw: 0,
     follow_gift: null,
     fans: 20 + id * 7,
+    account: '',
+    state: APPROVED,
+    openid: `mch-openid-${id}`,
   }
 }
 
@@ -199,6 +211,7 @@ export function seedMall(): MallState {
   merchants[3].is_logo = 0
   merchants[0].follow_sw = 1
   merchants[0].follow_gift = '关注即送精修照片2张'
+  merchants[0].account = SEEDED_ACCOUNTS.approved
 
   const goodsSorts: MallGoodsSort[] = []
   const goods: MallGoods[] = []
@@ -225,6 +238,20 @@ export function seedMall(): MallState {
     }
   }
 
+  // A newcomer whose application is still under review: it has an account but no goods and no place in
+  // the mall's lists yet.
+  merchants.push({
+    ...merchant(
+      9,
+      ['囍事婚礼跟拍', 6, '番禺区', '广州市番禺区市桥街德兴路88号', '22.9377', '113.3842', [0, 0, 0]],
+      '广州市',
+      '广东省',
+    ),
+    account: SEEDED_ACCOUNTS.underReview,
+    state: UNDER_REVIEW,
+  })
+  const password = seededMerchantPassword()
+
   // The first goods tells its story in pictures, the way the merchants' editor writes it.
   goods[0].detail = FIRST_GOODS_DETAIL
   // Two small deposits, which a test payment can take from the seeded balance.
@@ -236,6 +263,7 @@ export function seedMall(): MallState {
     banners: ['/uploads/mall_banner1.png', '/uploads/mall_banner2.png', '/uploads/mall_banner3.png'],
     categories: CATEGORIES.map((name, i) => ({ id: i + 1, name, icon: `/uploads/mall_sort${i + 1}.png` })),
     merchants,
+    merchantPasswords: { 1: password, 9: password },
     branches: [
       {
         id: 101,
@@ -264,9 +292,12 @@ export function seedMall(): MallState {
     ],
     goodsSorts,
     goods,
+    // The first merchant's three fans: users 1, 2 and 3.
     follows: [
       { uid: 1, m_id: 1 },
       { uid: 1, m_id: 3 },
+      { uid: 2, m_id: 1 },
+      { uid: 3, m_id: 1 },
     ],
     gifts: [
       { id: 1, uid: 1, m_id: 1, type: 2, state: 0, create_time: '2026-03-01 10:00:00' },

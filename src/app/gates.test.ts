@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { gateA, gateBTap, gateC, gateD, LOGIN_PAGE, resetGates, USER_CENTRE } from './gates'
+import {
+  gateA,
+  gateBTap,
+  gateC,
+  gateD,
+  LOGIN_PAGE,
+  MERCHANT_LOGIN,
+  requireMerchant,
+  resetGates,
+  USER_CENTRE,
+} from './gates'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
@@ -9,6 +19,7 @@ const navigated = vi.hoisted(() => [] as [string, string, number][])
 const navigation = vi.hoisted(() => ({
   open: vi.fn(async (url: string) => void navigated.push(['open', url, Date.now()])),
   switchTab: vi.fn(async (url: string) => void navigated.push(['switchTab', url, Date.now()])),
+  relaunch: vi.fn(async (url: string) => void navigated.push(['relaunch', url, Date.now()])),
 }))
 vi.mock('@/platform/navigation', () => navigation)
 
@@ -26,6 +37,7 @@ beforeEach(() => {
   toast.mockReset()
   navigation.open.mockClear()
   navigation.switchTab.mockClear()
+  navigation.relaunch.mockClear()
   navigated.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 })
 })
@@ -100,5 +112,29 @@ describe('login gates', () => {
     resetGates()
     await vi.advanceTimersByTimeAsync(3000)
     expect(navigation.open).not.toHaveBeenCalled()
+  })
+})
+
+describe('merchant pages', () => {
+  test.each([
+    ['nothing stored', undefined],
+    ['a record without an id', { name: '花嫁婚纱摄影' }],
+    ['an empty id', { id: '' }],
+    ['a user but no merchant', null],
+  ])('should relaunch the merchant login with %s and give null', async (_, shop) => {
+    if (shop === null) setStorageSync('userInfo', FULL_USER)
+    else if (shop !== undefined) setStorageSync('shopInfo', shop)
+    expect(requireMerchant()).toBeNull()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navigated).toEqual([['relaunch', MERCHANT_LOGIN, 0]])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  test('should give the stored merchant and stay', async () => {
+    const shop = { id: 1, name: '花嫁婚纱摄影', openid: 'mch-openid-1' }
+    setStorageSync('shopInfo', shop)
+    expect(requireMerchant()).toEqual(shop)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navigated).toEqual([])
   })
 })

@@ -4,13 +4,15 @@
  *  B: the covering layer of a logged-out page; a tap toasts and switches to the user centre 1500 ms later.
  *  C: the cart tab without an `id`; toast and switch to the user centre 1000 ms later.
  *  D: needs `id` only; otherwise toast and stay.
+ * And the merchant pages' own: a stored merchant record, or the merchant login page.
  */
 import { toast } from '@/platform/feedback'
-import { open, switchTab } from '@/platform/navigation'
-import { isGetPhone, isLogin, storedUser } from '@/app/session'
+import { open, relaunch, switchTab } from '@/platform/navigation'
+import { isGetPhone, isLogin, isMerchant, storedShop, storedUser, type ShopRecord } from '@/app/session'
 
 export const LOGIN_PAGE = '/pagesA/appLogin/appLogin'
 export const USER_CENTRE = '/pages/me/me'
+export const MERCHANT_LOGIN = '/pagesB/businessLogin'
 const PLEASE_LOGIN = '请先登录'
 
 // One pending gate at a time: repeated taps while the toast shows lead to one navigation.
@@ -47,6 +49,18 @@ export function gateD(): boolean {
   if (isLogin(storedUser())) return true
   toast(PLEASE_LOGIN)
   return false
+}
+
+/**
+ * The stored merchant record for a merchant page, or null after relaunching the merchant login page:
+ * a page reached by its address without a merchant would otherwise send its requests with an empty `id`.
+ * Call it before reading or sending anything.
+ */
+export function requireMerchant(): (ShopRecord & { id: number | string }) | null {
+  const shop = storedShop()
+  if (isMerchant(shop)) return shop as ShopRecord & { id: number | string }
+  void relaunch(MERCHANT_LOGIN).catch(() => undefined)
+  return null
 }
 
 /** Drops a pending gate navigation; for tests. */

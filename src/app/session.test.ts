@@ -1,8 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData, resetGlobalData } from './globalData'
-import { asUserRecord, bannerList, isGetPhone, isLogin, refreshUser, storedUser } from './session'
+import {
+  asUserRecord,
+  bannerList,
+  isGetPhone,
+  isLogin,
+  isMerchant,
+  refreshUser,
+  storedShop,
+  storedUser,
+  storeShop,
+} from './session'
 
 beforeEach(() => {
   localStorage.clear()
@@ -93,5 +103,59 @@ describe('asUserRecord', () => {
     [null, false],
   ])('%j is a user record: %s', (value, ok) => {
     expect(asUserRecord(value) !== null).toBe(ok)
+  })
+})
+
+describe('merchant record', () => {
+  const earlier = { id: 2, name: '喜悦婚礼策划' }
+
+  test('should store the record whole but for its password, and resolve once it is stored', async () => {
+    const answer = { id: 1, name: '花嫁婚纱摄影', is_logo: '1', account: 'huajia', password: 'secret' }
+    const stored = storeShop(answer)
+    // The asynchronous store: nothing is on the device before it reports completion.
+    expect(getStorageSync('shopInfo')).toBeUndefined()
+    const { password: _, ...withoutPassword } = answer
+    await expect(stored).resolves.toEqual(withoutPassword)
+    expect(getStorageSync('shopInfo')).toEqual(withoutPassword)
+    expect(localStorage.getItem('yjxs:shopInfo')).not.toContain('secret')
+    expect(answer.password).toBe('secret')
+  })
+
+  test.each([
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['a text', '{"id":1}'],
+    ['a record without an id', { name: '花嫁婚纱摄影' }],
+    ['an empty id', { id: '' }],
+    ['a null id', { id: null }],
+  ])('should store nothing for %s and keep the record stored before', async (_, answer) => {
+    setStorageSync('shopInfo', earlier)
+    await expect(storeShop(answer)).resolves.toBeNull()
+    expect(getStorageSync('shopInfo')).toEqual(earlier)
+  })
+
+  test('should resolve with null when the device refuses the write', async () => {
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('quota')
+    })
+    try {
+      await expect(storeShop({ id: 1 })).resolves.toBeNull()
+    } finally {
+      setItem.mockRestore()
+    }
+  })
+
+  test.each([
+    [undefined, false],
+    [{ id: 1 }, true],
+    [{ id: '7' }, true],
+    [{ id: 0 }, true],
+    [{ id: '' }, false],
+    [{ name: '花嫁婚纱摄影' }, false],
+    [[{ id: 1 }], false],
+  ])('stored %j is merchant mode: %s', (value, merchant) => {
+    if (value !== undefined) setStorageSync('shopInfo', value)
+    expect(isMerchant(storedShop())).toBe(merchant)
+    expect(isMerchant()).toBe(merchant)
   })
 })

@@ -1,7 +1,7 @@
 /**
  * Stored records: the user record, the merchant record and the configuration record, each written whole.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { http } from '@/utils/http'
 import { globalData } from '@/app/globalData'
 import { logError } from '@/utils/log'
@@ -66,6 +66,30 @@ export function storeUser(user: UserRecord): void {
 export function storedShop(): ShopRecord {
   const shop = getStorageSync(STORAGE_KEYS.shopInfo)
   return isRecord(shop) ? (shop as ShopRecord) : {}
+}
+
+/** A stored merchant record is merchant mode: one with an `id`. */
+export function isMerchant(shop: ShopRecord = storedShop()): boolean {
+  return hasValue(shop.id)
+}
+
+/**
+ * Stores the merchant record whole, the one writer of "shopInfo". A password that came with the record
+ * never reaches plain storage, and anything but a record with an `id` stores nothing, so a half answer
+ * cannot start merchant mode. The write is the asynchronous one: the promise resolves with what was
+ * stored once it is on the device (a page read right after sees it), or with null when nothing was.
+ */
+export function storeShop(record: unknown): Promise<ShopRecord | null> {
+  if (!isRecord(record) || !hasValue(record.id)) return Promise.resolve(null)
+  const { password: _password, ...shop } = record
+  return new Promise((resolve) => {
+    setStorage({
+      key: STORAGE_KEYS.shopInfo,
+      data: shop,
+      success: () => resolve(shop as ShopRecord),
+      fail: () => resolve(null),
+    })
+  })
 }
 
 export function storedConfig(): ConfigRecord | undefined {
