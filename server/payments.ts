@@ -41,6 +41,15 @@ export function addPayment(state: State, payment: Omit<PendingPayment, 'id' | 'p
   return kept
 }
 
+/**
+ * Whether a recharge of this number has reached the balance. A recharge page keeps its number for every
+ * attempt, so several provider orders can carry it: only the first one paid counts, or a late notice of
+ * an earlier attempt would add the same recharge twice.
+ */
+export function rechargePaid(state: State, order_no: string): boolean {
+  return state.payments.some((p) => p.paid && p.purpose === 'recharge' && p.order_no === order_no)
+}
+
 /** The key of a provider's order as the app hands it over; undefined when it carries none. */
 export function paymentKey(provider: unknown, orderInfo: unknown): string | undefined {
   if (provider === 'alipay') return typeof orderInfo === 'string' && orderInfo !== '' ? orderInfo : undefined
@@ -59,6 +68,7 @@ export function settlePayment(state: State, provider: unknown, orderInfo: unknow
     return 'the order is paid already'
   }
   if (payment.purpose === 'recharge') {
+    if (rechargePaid(state, payment.order_no)) return 'the recharge is paid already'
     const user = findUser(state, payment.uid)
     const added = toFen(payment.money)
     if (

@@ -19,10 +19,23 @@ import { scan } from './scan'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
+import { balanceLog, withdraw } from './wallet'
 
 const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/config': config,
-  'qiv/user': mergeHandlers(user, login, scan, profile, invite, card, qingjian, chatRoom, findDesk),
+  'qiv/user': mergeHandlers(
+    user,
+    login,
+    scan,
+    profile,
+    invite,
+    card,
+    qingjian,
+    chatRoom,
+    findDesk,
+    balanceLog,
+  ),
+  'qiv/withdraw': withdraw,
   'qiv/plan': plan,
   'qiv/hotel': hotel,
   'qiv/room': room,

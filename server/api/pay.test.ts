@@ -79,6 +79,18 @@ describe.each(['wxpay', 'alipay'] as const)('the %s pay path', (provider) => {
     expect(standIn.state.users[0].balance).toBe('98.50')
   })
 
+  it('pays a recharge number in once, whichever of its attempts is paid', async () => {
+    const body = { body: 1, type: 2, order_no: '421767000000000', money: '10' }
+    const first = providerOrder(provider, await post(PATHS[provider], body))
+    const second = providerOrder(provider, await post(PATHS[provider], body))
+    expect(await notice(provider, second)).toBe(200)
+    // The attempt the person left is still open at the provider: its late notice adds nothing.
+    expect(await notice(provider, first)).toBe(404)
+    expect(standIn.state.users[0].balance).toBe('98.50')
+    expect(await post(PATHS[provider], body)).toEqual({ result: null, msg: '订单已支付' })
+    expect(standIn.state.payments).toHaveLength(2)
+  })
+
   it.each([
     ['no payer', { body: '' }, '请先登录'],
     ['an unknown payer', { body: 99 }, '请先登录'],

@@ -2,13 +2,14 @@
  * The two provider pay paths: "/api/qiv.wx/wxpay" answers a WeChat app-payment order (`order_arr`),
  * "/api/qiv.zfb/zfb_pay" an Alipay order string (`data.sing`). Either keeps a pending payment that the
  * provider's notice settles later (see payments.ts); nothing is paid here. A deposit (`type` 1) must be
- * the payer's own unpaid checkout at exactly its deposits; a recharge (`type` 2) any positive amount.
+ * the payer's own unpaid checkout at exactly its deposits; a recharge (`type` 2) any positive amount, under
+ * a number not paid in yet.
  */
 import { createHash, randomBytes } from 'node:crypto'
 import { text, type Body, type Envelope, type MainHandler } from '../handlers'
 import { payableDeposit } from '../mall/depositPay'
 import { fenText, toFen } from '../mall/money'
-import { addPayment, type PaymentProvider, type PendingPayment } from '../payments'
+import { addPayment, rechargePaid, type PaymentProvider, type PendingPayment } from '../payments'
 import { findUser, type State } from '../state'
 
 export const DEPOSIT = 1
@@ -38,6 +39,7 @@ function creation(state: State, provider: PaymentProvider, body: Body): Created 
     return { ok: true, payment: { provider, purpose: 'deposit', uid: user.id, order_no, money } }
   }
   if (type === RECHARGE) {
+    if (rechargePaid(state, order_no)) return { ok: false, msg: '订单已支付' }
     const fen = toFen(body.money)
     if (fen === undefined || fen === 0) return { ok: false, msg: '充值金额有误' }
     const money = fenText(fen)

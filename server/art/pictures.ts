@@ -10,6 +10,7 @@ import { chatPictures } from '../chat/chatPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
 import { reviewPictures } from '../mall/reviewPictures'
+import { walletPictures } from './walletPictures'
 import { Canvas, hsl, type Rgba } from './png'
 
 type Draw = () => Canvas
@@ -151,6 +152,7 @@ const catalogue = new Map<string, Draw>([
   // The seating plan's backdrop: a soft pink floor, light enough for the tables' codes to read on it.
   ['/web/img/qiv_bg.png', () => card(750, 1334, hsl(350, 0.7, 0.96), hsl(345, 0.6, 0.9), 0, WHITE)],
   ['/qiv/myimg/wx_login.png', wechatMark],
+  ...walletPictures,
   ['/favicon.ico', favicon],
   ...accountPictures,
   ...mallPictures,

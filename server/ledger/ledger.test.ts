@@ -11,7 +11,11 @@ describe('the ledger', () => {
     expect(changeBalance(state, user, -20, 2, '支付')?.money).toBe(-0.2)
     expect(changeBalance(state, user, -20, 6, '提现')?.money).toBe(0.2)
     expect(user.balance).toBe('0.00')
-    expect(entriesOf(state.balanceLog, user.id).map((e) => e.type)).toEqual([6, 2, 1])
+    expect(
+      entriesOf(state.balanceLog, user.id)
+        .slice(0, 3)
+        .map((e) => e.type),
+    ).toEqual([6, 2, 1])
   })
 
   it.each([

@@ -36,6 +36,8 @@ export const serverImages = {
   pcPicture: '/qiv/myimg/pc.png',
   /** The invite poster's background. */
   invitePoster: '/qiv/myimg/poster.png',
+  /** The balance page's picture above the balance. */
+  balance: '/qiv/myimg/balance.png',
   /** The seating hub: its entries (hotel templates, a blank plan, my seating maps) and its backdrop. */
   seatHotels: '/web/img/qiv_item4.png',
   seatBlank: '/web/img/qiv_item5.png',

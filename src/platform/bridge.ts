@@ -11,8 +11,11 @@ import type { WechatProfile, WechatProvider } from './wechat'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-/** An app payment: the provider and the order information exactly as the server returned it. */
-export interface ProviderPayment {
+/**
+ * An app payment: the provider and the order information exactly as the server returned it. A WeChat Pay
+ * order may carry WeChat Pay's signed parameters beside it, for a shell that reads them apart.
+ */
+export interface ProviderPayment extends Partial<InServicePayment> {
   provider: PaymentProvider
   orderInfo: unknown
 }

@@ -15,6 +15,15 @@ const sent: RequestOptions[] = []
 
 const WX: PaymentOrder = { provider: 'wxpay', orderInfo: { prepayid: 'wx1', sign: 's' } }
 const ALI: PaymentOrder = { provider: 'alipay', orderInfo: 'app_id=1&sign=x' }
+/** A WeChat Pay order with the signed parameters read apart from it. */
+const WX_SIGNED: PaymentOrder = {
+  ...WX,
+  nonceStr: 'n',
+  package: 'Sign=WXPay',
+  timeStamp: '1700000000',
+  paySign: 's',
+  signType: 'MD5',
+}
 const IN_SERVICE: PaymentOrder = {
   timeStamp: '1700000000',
   nonceStr: 'n',
@@ -66,6 +75,13 @@ describe('payment through the native shell', () => {
     await requestPayment(IN_SERVICE)
     expect(pay.mock.calls[0]).toEqual([IN_SERVICE])
   })
+
+  test('should hand a WeChat Pay order over with its signed parameters', async () => {
+    const pay = vi.fn(async () => undefined)
+    setBridge({ requestPayment: pay })
+    await requestPayment(WX_SIGNED)
+    expect(pay.mock.calls[0]).toEqual([WX_SIGNED])
+  })
 })
 
 describe('payment without a shell', () => {
@@ -81,6 +97,7 @@ describe('payment without a shell', () => {
     [WX, '模拟微信支付（开发环境）', { provider: 'wxpay', orderInfo: WX.orderInfo }],
     [ALI, '模拟支付宝支付（开发环境）', { provider: 'alipay', orderInfo: 'app_id=1&sign=x' }],
     [IN_SERVICE, '模拟微信支付（开发环境）', { provider: 'wxpay', orderInfo: IN_SERVICE }],
+    [WX_SIGNED, '模拟微信支付（开发环境）', { provider: 'wxpay', orderInfo: WX.orderInfo }],
   ])(
     'should tell the stand-in of a simulated payment before it counts as paid',
     async (order, title, notice) => {
