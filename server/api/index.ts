@@ -16,6 +16,7 @@ import { plan } from './plan'
 import { profile } from './profile'
 import { qingjian } from './qingjian'
 import { scan } from './scan'
+import { shopWithdraw } from './shopWithdraw'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
@@ -42,6 +43,7 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/user_plan': mergeHandlers(userPlan, userPlanEdit),
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
+  'api/qiv.zfbtx': shopWithdraw,
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

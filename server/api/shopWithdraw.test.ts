@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testHarness'
 import { withdraw } from './shopWithdraw'
+
+const standIn = useStandIn()
+const WITHDRAW = '/api/qiv.zfbtx/withdraw'
+const PAYEE = { real_name: '林小满', account: 'xiaoman@example.com' }
 
 describe('a merchant withdrawal', () => {
   it.each([
@@ -10,7 +15,7 @@ describe('a merchant withdrawal', () => {
     ['1288.50', '0.00', { ok: true, fen: 128850 }],
     [0.1 + 0.2, '1288.50', { ok: false, msg: '提现金额有误' }],
     [1288.51, '1288.50', { ok: false, msg: '余额不足' }],
-    [99.99, '1288.50', { ok: false, msg: '100.00元起提' }],
+    [99.99, '1288.50', { ok: false, msg: '100元起提' }],
     [0, '1288.50', { ok: false, msg: '提现金额有误' }],
     ['', '1288.50', { ok: false, msg: '提现金额有误' }],
     [-100, '1288.50', { ok: false, msg: '提现金额有误' }],
@@ -33,5 +38,29 @@ describe('a merchant withdrawal', () => {
     const merchant = { balance: 'abc' }
     expect(withdraw(merchant, 100, 0)).toEqual({ ok: false, msg: '余额不足' })
     expect(merchant.balance).toBe('abc')
+  })
+})
+
+describe('the withdrawal path', () => {
+  it("takes an accepted amount off the merchant's balance, as its next record shows, and answers nothing of the payee", async () => {
+    const answer = await standIn.post(WITHDRAW, { id: 1, money: 100, ...PAYEE })
+    expect(answer).toEqual({ result: { money: '100.00', balance: '1188.50' }, msg: '申请成功' })
+    expect(JSON.stringify(answer)).not.toMatch(/林小满|xiaoman/)
+    const record = await standIn.mall('mch_single', { id: 1 })
+    expect(record).toMatchObject({ code: 1, data: { id: 1, balance: '1188.50' } })
+    expect(JSON.stringify(record)).not.toMatch(/林小满|xiaoman/)
+  })
+
+  it.each([
+    [{ id: 1, money: 1288.51 }, '余额不足'],
+    [{ id: 1, money: 50 }, '100元起提'],
+    [{ id: 1, money: '1e3' }, '提现金额有误'],
+    [{ id: 99, money: 100 }, '商家不存在'],
+    [{ money: 100 }, '商家不存在'],
+  ])('refuses %j with %j and changes nothing', async (body, msg) => {
+    expect(await standIn.post(WITHDRAW, { ...body, ...PAYEE })).toEqual({ result: null, msg })
+    expect(standIn.state.mall.merchants.map((m) => m.balance)).toEqual(
+      standIn.state.mall.merchants.map((m) => (m.id === 1 ? '1288.50' : '0.00')),
+    )
   })
 })

@@ -5,6 +5,8 @@
  * the balance. The stand-in pays nobody: the real name and the account are read for the payout only,
  * and no answer carries them.
  */
+import type { MainHandler } from '../handlers'
+import { merchantOf } from '../mall/mallList'
 import { fenText, toFen } from '../mall/money'
 
 /** What the withdrawal needs of a merchant record: its balance, yuan as text with two decimals. */
@@ -19,9 +21,20 @@ export function withdraw(merchant: WithdrawingMerchant, money: unknown, floor: n
   const fen = toFen(money)
   if (fen === undefined || fen <= 0) return { ok: false, msg: '提现金额有误' }
   const floorFen = toFen(floor) ?? 0
-  if (fen < floorFen) return { ok: false, msg: `${fenText(floorFen)}元起提` }
+  if (fen < floorFen) return { ok: false, msg: `${floor}元起提` }
   const balance = toFen(merchant.balance)
   if (balance === undefined || fen > balance) return { ok: false, msg: '余额不足' }
   merchant.balance = fenText(balance - fen)
   return { ok: true, fen }
+}
+
+export const shopWithdraw: Record<string, MainHandler> = {
+  withdraw: (body, { state }) => {
+    const merchant = merchantOf(state.mall, body.id)
+    if (!merchant) return { result: null, msg: '商家不存在' }
+    const done = withdraw(merchant, body.money, state.config.shop_withdraw_floor)
+    if (!done.ok) return { result: null, msg: done.msg }
+    // The amount and what is left; nothing of the payee goes back.
+    return { result: { money: fenText(done.fen), balance: merchant.balance }, msg: '申请成功' }
+  },
 }

@@ -12,6 +12,7 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
+import { merchantSingle } from './merchantRecord'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
@@ -36,6 +37,7 @@ const actions = mergeHandlers<MallHandler>(
   orderStates,
   depositPay,
   qna,
+  merchantSingle,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }
