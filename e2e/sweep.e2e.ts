@@ -19,9 +19,11 @@ import {
   ACTIONS,
   LEADS_TO,
   SHOWS_SERVER_TEXT,
+  SWEEP_SHOP,
   SWEEP_USER,
   addressOf,
   builtRoutes,
+  needsMerchant,
   revealTexts,
   type Action,
 } from './sweep/table'
@@ -46,6 +48,8 @@ interface OpenOptions {
   leadsTo?: { page: string; withinMs: number }
   /** Runs the page on Playwright's clock even without a held answer. */
   clock?: boolean
+  /** Stores the merchant too, for the merchant centre's pages. */
+  merchant?: boolean
 }
 
 async function open(page: Page, address: string, options: OpenOptions): Promise<Cell> {
@@ -60,9 +64,10 @@ async function prepare(page: Page, options: OpenOptions): Promise<void> {
     await armPayloadHook(page)
     await withStorage(page, {
       userInfo: { ...SWEEP_USER, nickname: TEXT_PAYLOADS[0] },
+      ...(options.merchant ? { shopInfo: { ...SWEEP_SHOP, name: TEXT_PAYLOADS[0] } } : {}),
     })
   } else {
-    await withStorage(page, { userInfo: SWEEP_USER })
+    await withStorage(page, { userInfo: SWEEP_USER, ...(options.merchant ? { shopInfo: SWEEP_SHOP } : {}) })
   }
   if (options.answer?.hangs || options.leadsTo || options.clock) await page.clock.install()
 }
@@ -171,11 +176,12 @@ async function expectFailureShown(page: Page): Promise<void> {
 
 for (const route of builtRoutes()) {
   const address = addressOf(route.path)
+  const merchant = needsMerchant(route.path)
 
   test.describe(route.path, () => {
     for (const mode of BAD_MODES) {
       test(`bad answer: ${mode.name}`, async ({ page }) => {
-        await eachAnswer(page, mode, address, { leadsTo: LEADS_TO[route.path] }, async (cell) => {
+        await eachAnswer(page, mode, address, { leadsTo: LEADS_TO[route.path], merchant }, async (cell) => {
           // No page reports success for just loading, whatever the answer.
           await expectHealthy(page, cell.watch, { failed: true })
         })
@@ -183,7 +189,7 @@ for (const route of builtRoutes()) {
     }
 
     test('hostile texts', async ({ page }) => {
-      const cell = await open(page, address, { hostile: true, leadsTo: LEADS_TO[route.path] })
+      const cell = await open(page, address, { hostile: true, leadsTo: LEADS_TO[route.path], merchant })
       await revealTexts(route.path, cell.page, cell.top)
       await cell.traffic.settle()
       await expectHealthy(page, cell.watch, { failed: false })
@@ -200,7 +206,12 @@ for (const route of builtRoutes()) {
         // any real server's would.
         let bothTapped: () => void = () => {}
         const holdUntil = new Promise<void>((resolve) => (bothTapped = resolve))
-        const cell = await open(page, actionAddress, { pick: isSent, holdUntil, clock: action.clock })
+        const cell = await open(page, actionAddress, {
+          pick: isSent,
+          holdUntil,
+          clock: action.clock,
+          merchant,
+        })
         await doubleTap(await reachAction(cell, action), action)
         await action.follow?.(page)
         bothTapped()
@@ -216,7 +227,7 @@ for (const route of builtRoutes()) {
             page,
             mode,
             actionAddress,
-            { pick: isSent, clock: action.clock },
+            { pick: isSent, clock: action.clock, merchant },
             async (cell, answer) => {
               await tapOnce(cell, action, answer)
               expect(sends(cell), `${action.request.name} requests`).toBe(1)
@@ -228,7 +239,7 @@ for (const route of builtRoutes()) {
       }
 
       test(`tap ${action.name}: hostile texts`, async ({ page }) => {
-        const cell = await open(page, actionAddress, { hostile: true, clock: action.clock })
+        const cell = await open(page, actionAddress, { hostile: true, clock: action.clock, merchant })
         await tapOnce(cell, action)
         await expectHealthy(page, cell.watch, { failed: false })
         await expectNothingRuns(cell, { shown: false })

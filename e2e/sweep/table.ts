@@ -20,6 +20,14 @@ export function builtRoutes(): RouteEntry[] {
 /** The stored user of every cell: logged in with a phone, without an avatar (so "去授权" is offered). */
 export const SWEEP_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
 
+/** The stored merchant of the merchant centre's cells: the seeded approved merchant. */
+export const SWEEP_SHOP = { id: 1, name: '花嫁婚纱摄影', openid: 'mch-openid-1', state: 2, is_logo: 1 }
+
+/** The merchant centre's pages, which open only with a stored merchant; its login and registration need none. */
+export function needsMerchant(path: string): boolean {
+  return path.startsWith('pagesB/') && path !== 'pagesB/businessLogin' && path !== 'pagesB/register'
+}
+
 export const PHONE = '13800138000'
 export const DEV_CODE = '123456'
 
@@ -519,6 +527,19 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('保存'),
   })),
+  {
+    route: 'pagesB/withdrawal',
+    name: '立即提现 (popup)',
+    request: { kind: 'main', name: '/api/qiv.zfbtx/withdraw' },
+    reach: async (page, top) => {
+      await top.locator('[data-way="2"]').tap()
+      await top.getByLabel('提现金额').fill('100')
+      await top.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
+      await page.getByPlaceholder('请填写真实姓名').fill('林小满')
+      await page.getByPlaceholder('请填写支付宝账号').fill('xiaoman@example.com')
+    },
+    button: (_page, top) => top.locator('.withdrawal__apply'),
+  },
 ]
 
 /** Pages that show texts of their answers as soon as they are loaded (and revealed, below). */
@@ -556,6 +577,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/askEveryone',
   'pagesC/weddingMall/askEveryoneDetail',
   'pagesC/weddingMall/questions',
+  'pagesB/walletDetail',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
