@@ -14,4 +14,10 @@ describe('the merchant record', () => {
     expect(JSON.stringify(answer)).not.toContain(standIn.state.mall.merchantPasswords[1])
     expect(await standIn.mall('mch_single', { id: 99 })).toMatchObject({ code: 0 })
   })
+
+  it('keeps the balance out of the storefront that every user reads', async () => {
+    const answer = await standIn.mall('mch_detail', { id: 1, uid: 1 })
+    expect(answer.data).toMatchObject({ id: 1, name: '花嫁婚纱摄影' })
+    expect(answer.data).not.toHaveProperty('balance')
+  })
 })

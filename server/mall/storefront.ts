@@ -15,7 +15,8 @@ export const storefront: Record<string, MallHandler> = {
     const m = merchantOf(mall, body.id)
     if (!m) return { code: 0, msg: '商家不存在' }
     const uid = num(body.uid)
-    const { fans, ...record } = m
+    // The balance is the merchant's own business: its wallet asks for it with mch_single.
+    const { fans, balance: _balance, ...record } = m
     return {
       code: 1,
       msg: 'ok',
