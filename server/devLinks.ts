@@ -12,6 +12,14 @@ export function approvalLink(base: string, uid: number | string): string {
   return `${base}${APPROVE_SEAT_PATH}?uid=${uid}`
 }
 
+/** The test route that approves a merchant's application (`?openid=`). */
+export const APPROVE_MERCHANT_PATH = '/__test/approve-merchant'
+
+/** The plain link that approves the merchant application of a messaging account. */
+export function merchantApprovalLink(base: string, openid: string): string {
+  return `${base}${APPROVE_MERCHANT_PATH}?openid=${encodeURIComponent(openid)}`
+}
+
 /** The test route that decides a pending refund (`?id=<order id>&refund_state=2|3`). */
 export const DECIDE_REFUND_PATH = '/__test/decide-refund'
 
@@ -34,5 +42,6 @@ export function startLines(base: string, devCode: string): string[] {
     `    拒绝 ${refundDecisionLink(base, '<订单id>', 3)}; each refund request prints its own links`,
     `  商家登录 (merchant login, 切换商家登录): 账号 ${SEEDED_ACCOUNTS.approved} 密码 ${seededMerchantPassword()}` +
       ` (花嫁婚纱摄影); 账号 ${SEEDED_ACCOUNTS.underReview} is under review`,
+    `  商家入驻审核通过 (approve a merchant application): ${base}${APPROVE_MERCHANT_PATH}?openid=<openid>`,
   ]
 }

@@ -212,6 +212,7 @@ export function seed(today: Ymd = localDate()): State {
   // Check-ins on the two days before today, as long as they are in today's week.
   const earlier = [addDays(today, -2), addDays(today, -1)].filter((d) => sameWeek(d, today))
   const mall = seedMall()
+  const appointments = seedAppointments()
   return {
     config: {
       banner_index: 'banner1.png,banner2.png,banner3.png',
@@ -270,8 +271,8 @@ export function seed(today: Ymd = localDate()): State {
       { id: 1, name: '客服小云', phone: '400-820-5210' },
       { id: 2, name: '婚礼顾问', phone: '13912345678' },
     ],
-    appointments: seedAppointments(),
-    nextAppointmentId: 6,
+    appointments,
+    nextAppointmentId: nextId(appointments),
     carts: seedCarts(mall.goods, mall.merchants),
     codes: {},
     passwords: { 1: 'xiaoman520' },

@@ -5,11 +5,12 @@
 import type { FastifyInstance } from 'fastify'
 import { makePlanCode } from './api/scan'
 import { isYmd } from './dates'
-import { APPROVE_SEAT_PATH, DECIDE_REFUND_PATH } from './devLinks'
+import { APPROVE_MERCHANT_PATH, APPROVE_SEAT_PATH, DECIDE_REFUND_PATH } from './devLinks'
 import { CHECKIN_GIFT } from './checkin'
 import { APPROVED, setSeatState } from './mall/seat'
 import { decideRefund } from './mall/orderStates'
 import { mallPatches } from './mall/patches'
+import { APPROVED as MERCHANT_APPROVED, findByOpenid, merchantPatches } from './mall/merchantAccounts'
 import { qingjianPatches } from './api/qingjian'
 import { chatRoomPatches } from './chat/chatRoom'
 import { findUser, resetState, type State, type User } from './state'
@@ -154,6 +155,7 @@ export const PATCHES: Record<string, Patcher> = {
     },
   },
   ...mallPatches,
+  ...merchantPatches,
   ...qingjianPatches,
   ...chatRoomPatches,
 }
@@ -204,6 +206,14 @@ export function registerTestRoutes(
       return reply.code(404).send({ ok: false, msg: 'uid must name an existing user' })
     }
     return { ok: true, uid: Number(request.query.uid), state: APPROVED }
+  })
+
+  // Likewise the review of a merchant's application, named by the messaging account that applied.
+  app.get<{ Querystring: { openid?: string } }>(APPROVE_MERCHANT_PATH, async (request, reply) => {
+    const merchant = findByOpenid(state, request.query.openid)
+    if (!merchant) return reply.code(404).send({ ok: false, msg: 'openid must name an application' })
+    merchant.state = MERCHANT_APPROVED
+    return { ok: true, id: merchant.id, openid: merchant.openid, state: merchant.state }
   })
 
   // Likewise the merchant's decision on a refund request.

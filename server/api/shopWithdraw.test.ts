@@ -63,4 +63,10 @@ describe('the withdrawal path', () => {
       standIn.state.mall.merchants.map((m) => (m.id === 1 ? '1288.50' : '0.00')),
     )
   })
+
+  it('keeps the balance out of the storefront that every user reads', async () => {
+    const answer = await standIn.mall('mch_detail', { id: 1, uid: 1 })
+    expect(answer.data).toMatchObject({ id: 1, name: '花嫁婚纱摄影' })
+    expect(answer.data).not.toHaveProperty('balance')
+  })
 })

@@ -9,6 +9,7 @@ import { cardArt } from './cardArt'
 import { chatPictures } from '../chat/chatPictures'
 import { hotelPictures } from '../hotel/hotelPictures'
 import { mallPictures } from '../mall/mallPictures'
+import { merchantPictures } from '../mall/merchantPictures'
 import { reviewPictures } from '../mall/reviewPictures'
 import { walletPictures } from './walletPictures'
 import { Canvas, hsl, type Rgba } from './png'
@@ -159,6 +160,7 @@ const catalogue = new Map<string, Draw>([
   ...reviewPictures,
   ...hotelPictures,
   ...chatPictures,
+  ...merchantPictures,
 ])
 
 /** The browser tab's mark: a gold double happiness on a rose tile. */

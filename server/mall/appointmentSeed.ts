@@ -1,6 +1,7 @@
 /**
  * Appointments and carts at the start: what user 1 has booked with the mall's merchants (one done, one
- * cancelled, two pending) and one booking of user 2. Merchant and store ids are those of the mall's
+ * cancelled, two pending), one booking of user 2, and two more at the first merchant, so its schedule
+ * holds every state: one cancelled by user 3, and one of a booker whose account is gone. Merchant and store ids are those of the mall's
  * seed: a branch's id, or the merchant's own id for its main store.
  */
 
@@ -109,6 +110,38 @@ export function seedAppointments(): AppointmentRecord[] {
       comment: '周末下午方便',
       state: PENDING,
       time: at(2026, 3, 12, 14, 20),
+    },
+    {
+      id: 6,
+      uid: 3,
+      name: '周远',
+      tel: '13600136000',
+      m_id: 1,
+      f_id: 101,
+      address: '广州市天河区珠江新城花城大道85号',
+      date: day(2027, 5, 20),
+      showDate: '2027-05-20',
+      place: '花园酒店 宴会厅',
+      comment: '日期还没定，先取消',
+      state: CANCELLED,
+      time: at(2026, 3, 14, 11, 2),
+    },
+    {
+      // Booked from the west coast of America at 6:06 in the morning there (14:06 UTC), by an account
+      // since removed; the message field was left as the server's text "null".
+      id: 7,
+      uid: 99,
+      name: '陈一鸣 苏可',
+      tel: '13712345678',
+      m_id: 1,
+      f_id: 1,
+      address: '广州市天河区天河路385号太古汇3楼',
+      date: day(2027, 1, 1),
+      showDate: '2027-01-01',
+      place: 'null',
+      comment: 'null',
+      state: PENDING,
+      time: Date.UTC(2026, 0, 20, 14, 6) / 1000,
     },
   ]
 }

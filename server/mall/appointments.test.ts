@@ -55,13 +55,14 @@ describe('my_appointment', () => {
 describe('appointment_apply', () => {
   it("books a new pending appointment, its id and time the server's own", async () => {
     const before = Math.floor(Date.now() / 1000)
+    const newId = Math.max(...standIn.state.appointments.map((a) => a.id)) + 1
     // A form prefilled from an earlier appointment may carry that one's id, state and time.
     const answer = await mall('appointment_apply', { ...BOOKING, id: 2, state: 3, time: 1 })
     expect(answer).toEqual({ code: 1, msg: '预约成功' })
     const { data } = await mall('my_appointment', { state: '', uid: 1 })
     const list = data as Record<string, unknown>[]
-    expect(list.map((a) => a.id)).toEqual([1, 2, 4, 5, 6])
-    expect(list.at(-1)).toMatchObject({ ...BOOKING, id: 6, state: 1, store_name: '花嫁婚纱摄影' })
+    expect(list.map((a) => a.id)).toEqual([1, 2, 4, 5, newId])
+    expect(list.at(-1)).toMatchObject({ ...BOOKING, id: newId, state: 1, store_name: '花嫁婚纱摄影' })
     expect(list.at(-1)!.time).toBeGreaterThanOrEqual(before)
     // The earlier appointment is left as it was.
     expect(list[1]).toMatchObject({ id: 2, state: 3, place: '白天鹅宾馆' })
@@ -74,10 +75,11 @@ describe('appointment_apply', () => {
     ['a merchant that does not exist', { ...BOOKING, m_id: 99 }],
     ['a phone of 10 digits', { ...BOOKING, tel: '1380013800' }],
   ])('refuses a booking with %s and stores nothing', async (_, body) => {
+    const before = structuredClone(standIn.state.appointments)
     const answer = await mall('appointment_apply', body)
     expect(answer.code).toBe(0)
     expect(answer.msg).not.toBe('')
-    expect(standIn.state.appointments).toHaveLength(5)
+    expect(standIn.state.appointments).toEqual(before)
   })
 })
 

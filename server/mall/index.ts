@@ -12,7 +12,8 @@ import { goods } from './goods'
 import { invitation } from './invitation'
 import { loginActions } from './login'
 import { mallList } from './mallList'
-import { merchantSingle } from './merchantRecord'
+import { merchantAccounts } from './merchantAccounts'
+import { merchantSchedule } from './merchantSchedule'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
@@ -37,7 +38,8 @@ const actions = mergeHandlers<MallHandler>(
   orderStates,
   depositPay,
   qna,
-  merchantSingle,
+  merchantAccounts,
+  merchantSchedule,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

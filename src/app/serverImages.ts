@@ -74,6 +74,14 @@ export const serverImages = {
   levelGoodChosen: '/new/12.png',
   levelMediumChosen: '/new/13.png',
   levelBadChosen: '/new/14.png',
+  /** The merchant login's header picture, and the merchant home's six tiles. */
+  merchantLogin: '/new/2.jpg',
+  merchantStore: '/new/3.png',
+  merchantBranches: '/new/4.png',
+  merchantWallet: '/new/5.png',
+  merchantPlatformOffers: '/new/6.png',
+  merchantSchedule: '/new/7.png',
+  merchantFans: '/new/8.png',
   /** The code a storefront shares to a chat. */
   shareCode: '/qiv/qrcode.png',
 } as const

@@ -42,8 +42,17 @@ export function timestampToTime(ms: number | string): string {
  * lacks (missing, zero, not a number), never 1970-01-01.
  */
 export function dayOfSeconds(seconds: unknown): string {
+  const n = positiveSeconds(seconds)
+  return n === undefined ? '' : timestampToTime(n * 1000)
+}
+
+/**
+ * A server's Unix time in seconds, given as a number or its digits; undefined for a time the record
+ * lacks: missing, empty, zero or below, or not a number.
+ */
+export function positiveSeconds(seconds: unknown): number | undefined {
   const n = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? timestampToTime(n * 1000) : ''
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined
 }
 
 /** YYYY-MM-DD H:mm of a Unix time in seconds; the hour is not padded. */
