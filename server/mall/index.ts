@@ -6,6 +6,7 @@
 import { mergeHandlers, type MallHandler, type MallReply } from '../handlers'
 import { account } from './account'
 import { appointments } from './appointments'
+import { branches } from './branches'
 import { cart } from './cart'
 import { depositPay } from './depositPay'
 import { goods } from './goods'
@@ -14,6 +15,7 @@ import { loginActions } from './login'
 import { mallList } from './mallList'
 import { merchantAccounts } from './merchantAccounts'
 import { merchantSchedule } from './merchantSchedule'
+import { merchantStore } from './merchantStore'
 import { orderStates } from './orderStates'
 import { profileActions } from './profile'
 import { reviews } from './reviews'
@@ -40,6 +42,8 @@ const actions = mergeHandlers<MallHandler>(
   qna,
   merchantAccounts,
   merchantSchedule,
+  merchantStore,
+  branches,
 )
 
 export const UNKNOWN_ACTION: MallReply = { code: 0, msg: '未知操作' }

@@ -58,6 +58,10 @@ export interface MallMerchant {
 export interface MallBranch {
   id: number
   m_id: number
+  /** The region's names, as the branch form's picker chose them. */
+  province: string
+  city: string
+  district: string
   address: string
   lat: string
   long: string
@@ -271,27 +275,36 @@ export function seedMall(): MallState {
     branches: [
       {
         id: 101,
+        province: '广东省',
+        city: '广州市',
+        district: '天河区',
         m_id: 1,
         address: '广州市天河区珠江新城花城大道85号',
         lat: '23.1200',
         long: '113.3290',
-        phone: '020-38885210',
+        phone: '02038885210',
       },
       {
         id: 102,
+        province: '广东省',
+        city: '广州市',
+        district: '番禺区',
         m_id: 1,
         address: '广州市番禺区万博中心B座（筹备中）',
         lat: '',
         long: '',
-        phone: '020-39995210',
+        phone: '13926005210',
       },
       {
         id: 103,
+        province: '广东省',
+        city: '广州市',
+        district: '越秀区',
         m_id: 3,
         address: '广州市越秀区东风中路410号',
         lat: '23.1305',
         long: '113.2730',
-        phone: '020-83335210',
+        phone: '02083335210',
       },
     ],
     goodsSorts,

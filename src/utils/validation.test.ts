@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isPhone } from './validation'
+import { isPhone, isPhoneLength } from './validation'
 
 describe('isPhone', () => {
   test.each([
@@ -29,5 +29,19 @@ describe('isPhone', () => {
   test('refuses values that are not text', () => {
     expect(isPhone(13800138000)).toBe(false)
     expect(isPhone(undefined)).toBe(false)
+  })
+})
+
+describe('isPhoneLength', () => {
+  test.each([
+    ['1380013800', false],
+    ['13800138000', true],
+    ['138001380001', false],
+    ['1380013800a', true],
+    [13800138000, false],
+    [undefined, false],
+    [null, false],
+  ])('%j has a text of 11 characters: %s', (phone, ok) => {
+    expect(isPhoneLength(phone)).toBe(ok)
   })
 })
