@@ -9,7 +9,7 @@ const SOFT_WHITE: Rgba = [255, 255, 255, 170]
 
 /** The login's header: a rose street front with a striped awning, a window, a door and soft lights. */
 function loginHeader(): Canvas {
-  const c = new Canvas(750, 420).gradient(hsl(350, 0.75, 0.86), hsl(345, 0.6, 0.66))
+  const c = new Canvas(750, 340).gradient(hsl(350, 0.75, 0.86), hsl(345, 0.6, 0.66))
   for (let i = 0; i < 14; i++)
     c.circle(40 + i * 53, 60 + ((i * 37) % 90), 10 + (i % 4) * 7, [255, 255, 255, 45])
   c.rect(195, 170, 360, 210, [255, 255, 255, 235])
@@ -18,7 +18,7 @@ function loginHeader(): Canvas {
   c.rect(225, 235, 170, 95, hsl(200, 0.5, 0.85)).rect(307, 235, 6, 95, WHITE)
   c.rect(425, 225, 100, 155, hsl(350, 0.55, 0.55)).circle(510, 305, 6, WHITE)
   c.ring(300, 285, 26, 5, hsl(42, 0.75, 0.55)).ring(330, 285, 26, 5, hsl(42, 0.65, 0.68))
-  return c.rect(0, 380, 750, 40, hsl(345, 0.45, 0.58))
+  return c.rect(0, 310, 750, 30, hsl(345, 0.45, 0.58))
 }
 
 /** A tile icon: a disc of `hue` and its sign drawn on top in white. */

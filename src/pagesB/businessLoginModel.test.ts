@@ -9,7 +9,7 @@ const RECORD = { id: 1, name: '花嫁婚纱摄影', is_logo: 1, state: 2, openid
 const FILLED: LoginInputs = { account: 'huajia', password: 'huajia520', agreed: true }
 
 describe('merchant login', () => {
-  test.each<[string, LoginInputs, MallReply | 'network failure' | null, unknown, unknown]>([
+  test.each<[string, LoginInputs, MallReply | null, unknown, unknown]>([
     [
       'unticked with both filled',
       { ...FILLED, agreed: false },
@@ -60,15 +60,19 @@ describe('merchant login', () => {
       undefined,
     ],
     ['code 0 without a msg', FILLED, { code: 0 }, { to: 'toast', text: LOGIN_TOASTS.failed }, undefined],
-    ['a request that failed on the way', FILLED, 'network failure', { to: 'nothing' }, undefined],
   ])('%s', async (_, inputs, reply, end, stored) => {
     const send = vi.fn(async () => {
-      if (reply === 'network failure') throw new Error('offline')
       return { data: reply ?? {} }
     })
     await expect(loginStep(inputs, send)).resolves.toEqual(end)
     expect(send).toHaveBeenCalledTimes(reply === null ? 0 : 1)
     expect(getStorageSync('shopInfo')).toEqual(stored)
+  })
+
+  test('should let a request that failed on the way reject, storing nothing', async () => {
+    const send = vi.fn(async () => Promise.reject(new Error('offline')))
+    await expect(loginStep(FILLED, send)).rejects.toThrow('offline')
+    expect(getStorageSync('shopInfo')).toBeUndefined()
   })
 
   test('should send a copy of the inputs as typed', async () => {
@@ -83,10 +87,19 @@ describe('merchant login', () => {
 })
 
 describe('application step', () => {
+  test('should let a request that failed on the way reject, the open id kept', async () => {
+    const deps = {
+      login: async () => ({ authResult: { openid: 'wx-1' } }),
+      ask: async () => Promise.reject(new Error('offline')),
+    }
+    await expect(applicationStep(deps)).rejects.toThrow('offline')
+    expect(getStorageSync('openid')).toBe('wx-1')
+  })
+
   type Login = 'fail' | 'cancel' | { authResult?: { openid?: unknown } }
   const ok = (openid: unknown) => ({ authResult: { openid } })
 
-  test.each<[string, Login, MallReply | 'network failure' | null, unknown]>([
+  test.each<[string, Login, MallReply | null, unknown]>([
     ['a failed login', 'fail', null, { to: 'nothing' }],
     ['a cancelled login', 'cancel', null, { to: 'nothing' }],
     ['a login without an open id', ok(''), null, { to: 'nothing' }],
@@ -113,10 +126,8 @@ describe('application step', () => {
     ['data null', ok('wx-1'), { code: 1, data: null }, { to: 'register' }],
     ['a list for data', ok('wx-1'), { code: 1, data: [{ state: 2 }] }, { to: 'register' }],
     ['code 0', ok('wx-1'), { code: 0, msg: '商家不存在' }, { to: 'register' }],
-    ['a request that failed on the way', ok('wx-1'), 'network failure', { to: 'nothing' }],
   ])('%s', async (_, login, reply, end) => {
     const ask = vi.fn(async () => {
-      if (reply === 'network failure') throw new Error('offline')
       return { data: reply ?? {} }
     })
     const deps = {

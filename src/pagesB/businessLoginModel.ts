@@ -34,8 +34,8 @@ export function loginCheck(inputs: LoginInputs): LoginCheck {
   return { ok: true, body: { account: inputs.account, password: inputs.password } }
 }
 
-/** Where a login ends: on the merchant home, with a toast, or silently (a request that did not arrive). */
-export type LoginEnd = { to: 'home' } | { to: 'toast'; text: string } | { to: 'nothing' }
+/** Where a login ends: on the merchant home, or with a toast on this page. */
+export type LoginEnd = { to: 'home' } | { to: 'toast'; text: string }
 
 /**
  * One tap of "登录": the checks, the request, and on success the record stored before the page may go
@@ -48,19 +48,17 @@ export async function loginStep(
 ): Promise<LoginEnd> {
   const check = loginCheck(inputs)
   if (!check.ok) return { to: 'toast', text: check.toast }
-  let reply: MallReply
-  try {
-    reply = (await send(check.body)).data
-  } catch {
-    // A request that failed on the way: nothing is shown and the page stays as it was.
-    return { to: 'nothing' }
-  }
+  // A request that fails on the way rejects, to the tap's lock, which says so once.
+  const reply = (await send(check.body)).data
   if (!sameCode(reply.code, 1)) return { to: 'toast', text: msgOf(reply) }
   const stored = await storeShop(reply.data)
   return stored ? { to: 'home' } : { to: 'toast', text: msgOf(reply) }
 }
 
-/** What the application step found: nothing to say, a toast, or the way to the registration page. */
+/**
+ * What the application step found: nothing to say (the messaging login did not give an open id), a
+ * toast, or the way to the registration page. A request that fails on the way rejects.
+ */
 export type ApplicationEnd = { to: 'nothing' } | { to: 'toast'; text: string } | { to: 'register' }
 
 export interface ApplicationDeps {
@@ -84,13 +82,7 @@ export async function applicationStep(deps: ApplicationDeps): Promise<Applicatio
   if (openid === undefined) return { to: 'nothing' }
   // The registration form reads it from storage when it is created.
   setStorageSync(STORAGE_KEYS.openid, openid)
-  let reply: MallReply
-  try {
-    reply = (await deps.ask({ openid })).data
-  } catch {
-    return { to: 'nothing' }
-  }
-  return applicationOutcome(reply)
+  return applicationOutcome((await deps.ask({ openid })).data)
 }
 
 /** The answer of `mch_openid_single`: anything but a record in state 1 or 2 means no application in force. */
