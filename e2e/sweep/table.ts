@@ -439,6 +439,30 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('立即下单'),
   })),
+  ...(
+    [
+      ['微信支付', 2, '/api/qiv.wx/wxpay'],
+      ['支付宝支付', 3, '/api/qiv.zfb/zfb_pay'],
+    ] as const
+  ).map(([method, code, name]): Action => ({
+    route: 'pagesC/balance/recharge',
+    name: `确认充值 (${method})`,
+    request: { kind: 'main', name },
+    reach: async (_page, top) => {
+      await top.getByPlaceholder('请输入充值金额').fill('50')
+      await top.locator(`.recharge-method[data-method="${code}"]`).tap()
+    },
+    button: byName('确认充值'),
+  })),
+  {
+    route: 'pagesC/tixian/tixian',
+    name: '立即提现',
+    request: { kind: 'main', name: '/qiv/withdraw/applyFor' },
+    reach: async (_page, top) => {
+      await top.locator('input[data-amount]').fill('20')
+    },
+    button: byName('立即提现'),
+  },
   {
     route: 'pagesC/weddingMall/toEvaluate',
     name: '确认评价',
@@ -568,6 +592,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/myEvaluate',
   'pagesC/weddingMall/order',
   'pagesC/weddingMall/orderDetail',
+  'pagesC/balanceLog/balanceLog',
   'pagesC/hotelList/hotelList',
   'pagesC/hotel/hotel',
   'pagesC/seatManage/seatManage',

@@ -7,8 +7,13 @@ const NOW = 1798675200000
 describe('recharge order number', () => {
   test.each([
     [0, '1', 14],
+    // Rounded to the nearest whole number: 1.495 is 1, 1.5049 is 2.
+    [0.005, '1', 14],
+    [0.0051, '2', 14],
     [0.5, '51', 15],
     [0.999, '100', 16],
+    // The largest value below 1 still gives 100, never 101.
+    [1 - Number.EPSILON, '100', 16],
   ])('a random %d makes %s before the clock, %i characters', (random, prefix, length) => {
     const number = rechargeOrderNumber(
       () => random,
