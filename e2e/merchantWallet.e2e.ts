@@ -24,7 +24,9 @@ test('should refuse the whole balance, then withdraw 100 by Alipay once for a do
   page,
   server,
 }) => {
-  await page.goto('/#/' + WALLET)
+  // A stored merchant makes the bare address land on the merchant home.
+  await page.goto('/')
+  await topPage(page, 'pagesB/index').getByRole('button', { name: '我的钱包' }).tap()
   const wallet = topPage(page, WALLET)
   await expect(wallet.getByText('账户余额')).toBeVisible()
   await expect(wallet.locator('[data-balance]')).toHaveText('￥1288.50')
