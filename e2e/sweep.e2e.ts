@@ -19,12 +19,11 @@ import {
   ACTIONS,
   LEADS_TO,
   SHOWS_SERVER_TEXT,
-  SWEEP_SHOP,
   SWEEP_USER,
   addressOf,
   builtRoutes,
-  needsMerchant,
   revealTexts,
+  storedFor,
   type Action,
 } from './sweep/table'
 
@@ -48,26 +47,25 @@ interface OpenOptions {
   leadsTo?: { page: string; withinMs: number }
   /** Runs the page on Playwright's clock even without a held answer. */
   clock?: boolean
-  /** Stores the merchant too, for the merchant centre's pages. */
-  merchant?: boolean
 }
 
 async function open(page: Page, address: string, options: OpenOptions): Promise<Cell> {
   const watch = await watchPage(page)
-  await prepare(page, options)
+  await prepare(page, address, options)
   return load(page, watch, address, options)
 }
 
-/** Before the first load: the stored user, the payload hook, the clock. */
-async function prepare(page: Page, options: OpenOptions): Promise<void> {
+/** Before the first load: the stored user (and merchant, on a merchant page), the payload hook, the clock. */
+async function prepare(page: Page, address: string, options: OpenOptions): Promise<void> {
+  const path = address.replace(/^\/#\//, '').split('?')[0]
   if (options.hostile) {
     await armPayloadHook(page)
     await withStorage(page, {
       userInfo: { ...SWEEP_USER, nickname: TEXT_PAYLOADS[0] },
-      ...(options.merchant ? { shopInfo: { ...SWEEP_SHOP, name: TEXT_PAYLOADS[0] } } : {}),
+      ...storedFor(path, TEXT_PAYLOADS[0]),
     })
   } else {
-    await withStorage(page, { userInfo: SWEEP_USER, ...(options.merchant ? { shopInfo: SWEEP_SHOP } : {}) })
+    await withStorage(page, { userInfo: SWEEP_USER, ...storedFor(path) })
   }
   if (options.answer?.hangs || options.leadsTo || options.clock) await page.clock.install()
 }
@@ -160,7 +158,7 @@ async function eachAnswer(
   check: (cell: Cell, answer: BadAnswer) => Promise<void>,
 ): Promise<void> {
   const watch = await watchPage(page)
-  await prepare(page, { ...options, answer: mode.answers[0] })
+  await prepare(page, address, { ...options, answer: mode.answers[0] })
   for (const answer of mode.answers) {
     const run = async () => check(await load(page, watch, address, { ...options, answer }), answer)
     if (mode.answers.length === 1) await run()
@@ -176,12 +174,11 @@ async function expectFailureShown(page: Page): Promise<void> {
 
 for (const route of builtRoutes()) {
   const address = addressOf(route.path)
-  const merchant = needsMerchant(route.path)
 
   test.describe(route.path, () => {
     for (const mode of BAD_MODES) {
       test(`bad answer: ${mode.name}`, async ({ page }) => {
-        await eachAnswer(page, mode, address, { leadsTo: LEADS_TO[route.path], merchant }, async (cell) => {
+        await eachAnswer(page, mode, address, { leadsTo: LEADS_TO[route.path] }, async (cell) => {
           // No page reports success for just loading, whatever the answer.
           await expectHealthy(page, cell.watch, { failed: true })
         })
@@ -189,7 +186,7 @@ for (const route of builtRoutes()) {
     }
 
     test('hostile texts', async ({ page }) => {
-      const cell = await open(page, address, { hostile: true, leadsTo: LEADS_TO[route.path], merchant })
+      const cell = await open(page, address, { hostile: true, leadsTo: LEADS_TO[route.path] })
       await revealTexts(route.path, cell.page, cell.top)
       await cell.traffic.settle()
       await expectHealthy(page, cell.watch, { failed: false })
@@ -206,12 +203,7 @@ for (const route of builtRoutes()) {
         // any real server's would.
         let bothTapped: () => void = () => {}
         const holdUntil = new Promise<void>((resolve) => (bothTapped = resolve))
-        const cell = await open(page, actionAddress, {
-          pick: isSent,
-          holdUntil,
-          clock: action.clock,
-          merchant,
-        })
+        const cell = await open(page, actionAddress, { pick: isSent, holdUntil, clock: action.clock })
         await doubleTap(await reachAction(cell, action), action)
         await action.follow?.(page)
         bothTapped()
@@ -227,7 +219,7 @@ for (const route of builtRoutes()) {
             page,
             mode,
             actionAddress,
-            { pick: isSent, clock: action.clock, merchant },
+            { pick: isSent, clock: action.clock },
             async (cell, answer) => {
               await tapOnce(cell, action, answer)
               expect(sends(cell), `${action.request.name} requests`).toBe(1)
@@ -239,7 +231,7 @@ for (const route of builtRoutes()) {
       }
 
       test(`tap ${action.name}: hostile texts`, async ({ page }) => {
-        const cell = await open(page, actionAddress, { hostile: true, clock: action.clock, merchant })
+        const cell = await open(page, actionAddress, { hostile: true, clock: action.clock })
         await tapOnce(cell, action)
         await expectHealthy(page, cell.watch, { failed: false })
         await expectNothingRuns(cell, { shown: false })

@@ -9,6 +9,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { routes, type RouteEntry } from '../../src/app/routes.ts'
 import { swipeLeftOver, swipeUpOver } from '../fixtures.ts'
 import type { ApiKind } from './answers.ts'
+import { MERCHANT_STORE_ACTIONS } from './merchantStore.ts'
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
 
@@ -20,12 +21,29 @@ export function builtRoutes(): RouteEntry[] {
 /** The stored user of every cell: logged in with a phone, without an avatar (so "去授权" is offered). */
 export const SWEEP_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
 
-/** The stored merchant of the merchant centre's cells: the seeded approved merchant. */
-export const SWEEP_SHOP = { id: 1, name: '花嫁婚纱摄影', openid: 'mch-openid-1', state: 2, is_logo: 1 }
+/** The stored merchant of the merchant pages' cells: the stand-in's seeded mall merchant. */
+export const SWEEP_MERCHANT = {
+  id: 1,
+  name: '花嫁婚纱摄影',
+  is_logo: 1,
+  logo: '/uploads/mall_logo1.png',
+  openid: 'mch-openid-1',
+  state: 2,
+}
 
-/** The merchant centre's pages, which open only with a stored merchant; its login and registration need none. */
-export function needsMerchant(path: string): boolean {
-  return path.startsWith('pagesB/') && path !== 'pagesB/businessLogin' && path !== 'pagesB/register'
+/** The merchant pages that the login and the application lead to, which a stored merchant needs not reach. */
+const OPEN_MERCHANT_PAGES: readonly string[] = ['pagesB/businessLogin', 'pagesB/register']
+
+/**
+ * The records a cell stores before the app starts: the user always, and on a merchant page the merchant,
+ * whose pages otherwise go straight to the merchant login (the application, the open id it is sent under).
+ * Hostile cells store `name` as the text given.
+ */
+export function storedFor(path: string, name?: string): Record<string, unknown> {
+  // The application is sent under the open id that the login page's application step stored.
+  if (path === 'pagesB/register') return { openid: 'dev-openid-sweep' }
+  const merchantPage = path.startsWith('pagesB/') && !OPEN_MERCHANT_PAGES.includes(path)
+  return merchantPage ? { shopInfo: { ...SWEEP_MERCHANT, ...(name === undefined ? {} : { name }) } } : {}
 }
 
 export const PHONE = '13800138000'
@@ -73,6 +91,12 @@ export const QUERIES: Record<string, string> = {
         state: 1,
         refund_state: 0,
       }),
+    ),
+  // A fan of the seeded merchant, as the fan list hands it over.
+  'pagesB/fanListDetail':
+    'data=' +
+    encodeURIComponent(
+      JSON.stringify({ id: 3, avatar: '/web/img/avatar1.png', nickname: '周远', phone: '13600136000' }),
     ),
   'pagesC/hotel/hotel': 'hotel_id=1',
   'pagesC/seatManage/seatManage': 'room_id=1&room_name=' + encodeURIComponent('牡丹厅'),
@@ -538,6 +562,31 @@ export const ACTIONS: readonly Action[] = [
     reach: swipeFirstPlan,
     button: (_page, top) => top.locator('.row').first().locator('.action--delete'),
   },
+  {
+    route: 'pagesB/businessLogin',
+    name: '登录',
+    request: { kind: 'mall', name: 'mch_login' },
+    readsRecord: true,
+    reach: async (_page, top) => {
+      await top.getByPlaceholder('请填写商家账号').fill('huajia')
+      await top.getByPlaceholder('请填写密码').fill('huajia520')
+      await top.getByText('我已阅读并同意').tap()
+    },
+    button: byName('登录'),
+  },
+  {
+    route: 'pagesB/businessLogin',
+    name: '商家入驻注册',
+    request: { kind: 'mall', name: 'mch_openid_single' },
+    button: byName('商家入驻注册'),
+    follow: platformSheets(1),
+  },
+  {
+    route: 'pagesB/scheduleReservationManagement',
+    name: '联系',
+    request: { kind: 'mall', name: 'appointment_check' },
+    button: (_page, top) => top.getByRole('button', { name: '联系', exact: true }).first(),
+  },
   ...[
     ['a saved plan', 'id=1'],
     ['a template', 'plan_id=1'],
@@ -564,6 +613,7 @@ export const ACTIONS: readonly Action[] = [
     },
     button: (_page, top) => top.locator('.withdrawal__apply'),
   },
+  ...MERCHANT_STORE_ACTIONS,
 ]
 
 /** Pages that show texts of their answers as soon as they are loaded (and revealed, below). */
@@ -603,6 +653,11 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/askEveryoneDetail',
   'pagesC/weddingMall/questions',
   'pagesB/walletDetail',
+  // The merchant home shows the stored merchant's name; the hostile cells store it as a payload.
+  'pagesB/index',
+  'pagesB/scheduleReservationManagement',
+  'pagesB/fanList',
+  'pagesB/branchManagement',
 ]
 
 /** Steps that bring more of the server's texts onto the screen, for the hostile texts. */
