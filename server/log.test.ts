@@ -24,6 +24,18 @@ describe('request log', () => {
     })
   })
 
+  it("hides a withdrawal's payee but not its amount", () => {
+    const line = logLine('POST', '/api/qiv.zfbtx/withdraw', 200, 1, {
+      id: 5,
+      money: 100,
+      real_name: '林小满',
+      account: 'xiaoman@example.com',
+    })
+    expect(line).toContain('"id":5,"money":100,"real_name":"***","account":"***"')
+    expect(line).not.toMatch(/林小满|xiaoman/)
+    expect(maskSecrets({ account_type: 1, accounts: 2 })).toEqual({ account_type: 1, accounts: 2 })
+  })
+
   it('writes one short line without secrets', () => {
     const line = logLine('POST', '/qiv/user/login', 200, 3.4, {
       phone: '1',

@@ -1,8 +1,9 @@
 /**
- * One short line per request. Bodies are shortened, and secrets (passwords, verification codes) never
- * appear: their values are replaced before anything is written.
+ * One short line per request. Bodies are shortened, and secrets (passwords, verification codes) and the
+ * payee of a withdrawal (real name, account) never appear: their values are replaced before anything
+ * is written.
  */
-const SECRET = /(^|_)(password|passwd|pwd|pass|code|captcha)$/i
+const SECRET = /(^|_)(password|passwd|pwd|pass|code|captcha)$|^(real_name|account)$/i
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)

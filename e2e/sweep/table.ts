@@ -649,6 +649,19 @@ export const ACTIONS: readonly Action[] = [
     },
     button: byName('保存'),
   })),
+  {
+    route: 'pagesB/withdrawal',
+    name: '立即提现 (popup)',
+    request: { kind: 'main', name: '/api/qiv.zfbtx/withdraw' },
+    reach: async (page, top) => {
+      await top.locator('[data-way="2"]').tap()
+      await top.getByLabel('提现金额').fill('100')
+      await top.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
+      await page.getByPlaceholder('请填写真实姓名').fill('林小满')
+      await page.getByPlaceholder('请填写支付宝账号').fill('xiaoman@example.com')
+    },
+    button: (_page, top) => top.locator('.withdrawal__apply'),
+  },
   ...MERCHANT_STORE_ACTIONS,
 ]
 
@@ -693,6 +706,7 @@ export const SHOWS_SERVER_TEXT: readonly string[] = [
   'pagesC/weddingMall/askEveryoneDetail',
   'pagesC/weddingMall/questions',
   'pagesC/giftLog/giftLog',
+  'pagesB/walletDetail',
   // The merchant home shows the stored merchant's name; the hostile cells store it as a payload.
   'pagesB/index',
   'pagesB/scheduleReservationManagement',

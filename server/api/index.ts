@@ -18,6 +18,7 @@ import { pointsOrderHandlers } from '../points/orderHandlers'
 import { profile } from './profile'
 import { qingjian } from './qingjian'
 import { scan } from './scan'
+import { shopWithdraw } from './shopWithdraw'
 import { userPlan } from './userPlan'
 import { userPlanEdit } from './userPlanEdit'
 import { user } from './user'
@@ -50,6 +51,7 @@ const areas: Record<string, Record<string, MainHandler>> = {
   'qiv/order': mergeHandlers(pointsOrderHandlers, orderCreate),
   'api/qiv.wx': wxPay,
   'api/qiv.zfb': aliPay,
+  'api/qiv.zfbtx': shopWithdraw,
 }
 
 export const UNKNOWN_PATH: Envelope = { result: null, msg: '未知接口' }

@@ -51,6 +51,8 @@ export interface MallMerchant {
   state: number
   /** The messaging account that applied. */
   openid: string
+  /** What the merchant may withdraw: yuan as text with two decimals. */
+  balance: string
 }
 
 export interface MallBranch {
@@ -195,6 +197,7 @@ function merchant(id: number, row: MerchantRow, city: string, province: string):
     account: '',
     state: APPROVED,
     openid: `mch-openid-${id}`,
+    balance: '0.00',
   }
 }
 
@@ -216,6 +219,7 @@ export function seedMall(): MallState {
   merchants[0].follow_sw = 1
   merchants[0].follow_gift = '关注即送精修照片2张'
   merchants[0].account = SEEDED_ACCOUNTS.approved
+  merchants[0].balance = '1288.50'
 
   const goodsSorts: MallGoodsSort[] = []
   const goods: MallGoods[] = []

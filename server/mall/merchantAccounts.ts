@@ -56,6 +56,7 @@ export function blankMerchant(id: number, fields: Partial<MallMerchant> = {}): M
     account: '',
     state: UNDER_REVIEW,
     openid: '',
+    balance: '0.00',
     ...fields,
   }
 }

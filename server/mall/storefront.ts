@@ -15,8 +15,9 @@ export const storefront: Record<string, MallHandler> = {
     const m = merchantOf(mall, body.id)
     if (!m) return { code: 0, msg: '商家不存在' }
     const uid = num(body.uid)
-    // The login account is the merchant's own business, not the storefront's.
-    const { fans, account: _account, ...record } = m
+    // The login account and the balance are the merchant's own business, not the storefront's: the
+    // wallet asks for the balance with mch_single.
+    const { fans, account: _account, balance: _balance, ...record } = m
     return {
       code: 1,
       msg: 'ok',
