@@ -22,7 +22,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 async function startRecharge(page: Page, method: '微信支付' | '支付宝支付', amount: string): Promise<void> {
   const recharge = topPage(page, RECHARGE)
   await recharge.getByPlaceholder('请输入充值金额').fill(amount)
-  await recharge.locator('.recharge-method', { hasText: method }).tap()
+  await recharge.locator('.pay-row', { hasText: method }).tap()
   await recharge.getByRole('button', { name: '确认充值' }).tap()
 }
 

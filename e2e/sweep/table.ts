@@ -486,7 +486,7 @@ export const ACTIONS: readonly Action[] = [
     request: { kind: 'main', name },
     reach: async (_page, top) => {
       await top.getByPlaceholder('请输入充值金额').fill('50')
-      await top.locator(`.recharge-method[data-method="${code}"]`).tap()
+      await top.locator(`.pay-row[data-method="${code}"]`).tap()
     },
     button: byName('确认充值'),
   })),

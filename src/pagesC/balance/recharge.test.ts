@@ -53,7 +53,7 @@ async function type(text: string) {
   await settle()
 }
 async function choose(code: 2 | 3) {
-  document.querySelector<HTMLElement>(`.recharge-method[data-method="${code}"]`)!.click()
+  document.querySelector<HTMLElement>(`.pay-row[data-method="${code}"]`)!.click()
   await settle()
 }
 /** Taps "确认充值" without waiting for what it starts. */
@@ -81,7 +81,7 @@ describe('recharge page', () => {
     expect(field.placeholder).toBe('请输入充值金额')
     expect(field.inputMode).toBe('decimal')
     expect(document.querySelector('.wallet-page')!.textContent).toContain('充值金额')
-    const rows = [...document.querySelectorAll<HTMLElement>('.recharge-method')]
+    const rows = [...document.querySelectorAll<HTMLElement>('.pay-row')]
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['微信支付', '支付宝支付'])
     expect(rows.map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual([
       images.wechat,
