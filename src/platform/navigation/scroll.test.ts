@@ -58,4 +58,18 @@ describe('arrivals at the bottom of a page', () => {
     await scrollBody(100, 700)
     expect(bottoms()).toBe(1)
   })
+
+  test('should not call when a long list it has left is replaced by a short one that fits the screen', async () => {
+    calls.length = 0
+    await launch('/pages/mall/mall')
+    await scrollBody(800)
+    // The next page came in and the person scrolled up again, away from the bottom.
+    await scrollBody(400, 2000)
+    // A search answers a few rows: the body shrinks to fit and its offset falls back to 0.
+    await scrollBody(0, 500)
+    expect(bottoms()).toBe(1)
+    // Once its rows outgrow the screen again, scrolling to its end is an arrival.
+    await scrollBody(800, 1400)
+    expect(bottoms()).toBe(2)
+  })
 })

@@ -38,6 +38,7 @@ export function onPageScroll(fn: ScrollHandler): void {
  * Calls `fn` once each time the calling page's body arrives at its bottom, until the calling component
  * unmounts. It is called again only after the body has left the bottom: a list that reloads while its end
  * shows (and so scrolls its body without the person moving) must not ask for page after page by itself.
+ * A body whose content fits the screen never arrives, as there is nothing to scroll.
  */
 export function onReachBottom(fn: BottomHandler): void {
   addHandler('onReachBottom', bottomHandlers, fn)
@@ -46,6 +47,9 @@ export function onReachBottom(fn: BottomHandler): void {
 /** Hands a scroll of the page's body to its handlers; a failing one does not stop the others. */
 export function firePageScroll(entry: PageEntry, body: BodyMetrics): void {
   callEach(scrollHandlers.get(entry), entry, (fn) => fn({ scrollTop: body.scrollTop }))
+  // Content that fits the screen cannot be scrolled to its end: such a body (a search's short answer
+  // replacing a long list, say) neither arrives at the bottom nor leaves it.
+  if (body.scrollHeight <= body.clientHeight) return
   const now = body.scrollTop + body.clientHeight >= body.scrollHeight - REACH_BOTTOM_DISTANCE
   const arrived = now && !wasAtBottom.get(entry)
   wasAtBottom.set(entry, now)
