@@ -6,6 +6,7 @@
  */
 import { join } from 'node:path'
 import { createServer } from '../server/app.ts'
+import { APPROVED } from '../server/mall/merchantAccounts.ts'
 import { launchPhone, startFrames, stopFrames, touch, type FrameTimes } from './frames.ts'
 
 export const FLING_AIM = { median: 16.7, max: 50 }
@@ -23,15 +24,20 @@ export interface FlingFrames extends FrameTimes {
 export async function measureMallFling(dist = join(import.meta.dirname, '..', 'dist')): Promise<FlingFrames> {
   const server = await createServer({ distDir: dist, logger: false })
   const { merchants } = server.state.mall
-  const seeded = [...merchants]
-  for (let id = seeded.length + 1; id <= MERCHANTS; id++) {
-    const like = seeded[id % seeded.length]
+  // The list shows approved merchants only; copies of them make up the 40.
+  const shown = merchants.filter((m) => m.state === APPROVED)
+  const copies = new Map<number, number>()
+  let id = Math.max(...merchants.map((m) => m.id))
+  for (let n = shown.length; n < MERCHANTS; n++) {
+    const like = shown[n % shown.length]
+    id++
+    copies.set(id, like.id)
     // Same pictures as the merchant it copies, so the goods pictures of every row are real ones.
     merchants.push({ ...like, id, name: `${like.name}（${id}店）` })
   }
   for (const goods of [...server.state.mall.goods]) {
-    for (let id = seeded.length + 1; id <= MERCHANTS; id++) {
-      if (seeded[id % seeded.length].id === goods.m_id) server.state.mall.goods.push({ ...goods, m_id: id })
+    for (const [copy, of] of copies) {
+      if (of === goods.m_id) server.state.mall.goods.push({ ...goods, m_id: copy })
     }
   }
   const url = await server.listen(0)
