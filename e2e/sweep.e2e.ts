@@ -141,10 +141,13 @@ async function reachAction(cell: Cell, action: Action): Promise<Locator> {
   return button
 }
 
-async function tapOnce(cell: Cell, action: Action, answer?: BadAnswer): Promise<void> {
+async function tapOnce(cell: Cell, action: Action, answer?: BadAnswer, sent?: () => number): Promise<void> {
   const button = await reachAction(cell, action)
   await press(button, action)
   await action.follow?.(cell.page)
+  // A request that must follow may come a few round trips after the tap (a read first): waited for, not
+  // assumed to be out within a frame, which a loaded machine does not keep to.
+  if (sent) await expect.poll(sent, `${action.request.name} sent`).toBeGreaterThan(0)
   await cell.traffic.settle()
   if (answer?.hangs) await outlastHeld(cell.page, cell.traffic)
 }
@@ -224,7 +227,7 @@ for (const route of builtRoutes()) {
             actionAddress,
             { pick: isSent, clock: action.clock },
             async (cell, answer) => {
-              await tapOnce(cell, action, answer)
+              await tapOnce(cell, action, answer, () => sends(cell))
               expect(sends(cell), `${action.request.name} requests`).toBe(1)
               await expectHealthy(page, cell.watch, { failed: answer.failed || action.readsRecord === true })
               if (TRANSPORT_FAILURES.includes(answer)) await expectFailureShown(page)
