@@ -43,7 +43,7 @@ const ORDER = {
 }
 
 const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-const submit = () => wrapper().find('.tk__submit')
+const submit = () => wrapper().find('.refund__submit')
 const previews = () => wrapper().findAll('.van-uploader__preview')
 
 function serveRefund(overrides: Record<string, Handler> = {}) {
