@@ -23,10 +23,10 @@ const rowIds = () =>
     .map((r) => Number(r.attributes('data-hotel')))
 
 /** Scrolls the list box to its bottom (or back up), as a finger would, with the box's sizes made up. */
-async function scrollList(to: 'bottom' | 'top') {
+async function scrollList(to: 'bottom' | 'top' | 'fitting') {
   const box = wrapper().find('.rows').element as HTMLElement
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1400 })
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: to === 'fitting' ? 600 : 1400 })
   box.scrollTop = to === 'bottom' ? 800 : 0
   box.dispatchEvent(new Event('scroll'))
   await settle()
@@ -102,6 +102,24 @@ describe('hotel choice', () => {
     page2.answer({ result: { list: pageOf(2) } })
     await settle()
     expect(bodies().at(-1)).toEqual({ page: 1, name: '江景', area: '' })
+    expect(rowIds()).toEqual([9])
+  })
+
+  test('should not take the scroll of a list emptied by a search for an arrival at the bottom', async () => {
+    serve({
+      '/qiv/hotel/list': (body) => ({ result: { list: body.name ? [hotel(9)] : pageOf(Number(body.page)) } }),
+    })
+    await launch('/pagesC/hotelList/hotelList')
+    await scrollList('bottom')
+    await scrollList('top')
+    await search('江景')
+    // The emptied box clamps to its top, and its browser reports that as a scroll.
+    await scrollList('fitting')
+    expect(bodies().map((b) => [b.page, b.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '江景'],
+    ])
     expect(rowIds()).toEqual([9])
   })
 
