@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { atBottom, HotelPaging, insertPage, type PageRequest } from './hotelPaging'
+import type { PageRequest } from '@/utils/paging'
+import { HotelPaging } from './hotelPaging'
 
 /** `n` rows named by page and place: 'p2-1' is the first row of page 2. */
 const page = (p: number, n: number) => Array.from({ length: n }, (_, i) => `p${p}-${i + 1}`)
@@ -10,25 +11,6 @@ type Step =
   /** Answers the request made at that step index with these rows. */
   | ['answer', number, string[]]
   | ['fail', number]
-
-describe('insertPage', () => {
-  test.each([
-    ['page 1 into an empty list', [], 1, page(1, 3), page(1, 3)],
-    ['page 2 after a full page 1', page(1, 10), 2, page(2, 2), [...page(1, 10), ...page(2, 2)]],
-    ['page 2 right after a short page 1', page(1, 6), 2, page(2, 2), [...page(1, 6), ...page(2, 2)]],
-    ['page 1 in front of an early page 2', page(2, 3), 1, page(1, 10), [...page(1, 10), ...page(2, 3)]],
-    [
-      'page 2 between pages 1 and 3',
-      [...page(1, 10), ...page(3, 1)],
-      2,
-      page(2, 10),
-      [...page(1, 10), ...page(2, 10), ...page(3, 1)],
-    ],
-    ['an empty page past the end', page(1, 4), 2, [], page(1, 4)],
-  ])('should put %s where it belongs', (_case, rows, p, pageRows, expected) => {
-    expect(insertPage(rows, p, pageRows)).toEqual(expected)
-  })
-})
 
 describe('HotelPaging', () => {
   test.each<[string, Step[], string[], [number, string][]]>([
@@ -152,16 +134,5 @@ describe('HotelPaging', () => {
     const current = paging.start('x')
     expect(paging.arrived(old, ['a'])).toBe(false)
     expect(paging.arrived(current, ['b'])).toBe(true)
-  })
-})
-
-describe('atBottom', () => {
-  test.each([
-    [{ scrollTop: 0, clientHeight: 600, scrollHeight: 1400 }, false],
-    [{ scrollTop: 760, clientHeight: 600, scrollHeight: 1400 }, true],
-    [{ scrollTop: 800, clientHeight: 600, scrollHeight: 1400 }, true],
-    [{ scrollTop: 700, clientHeight: 600, scrollHeight: 1400 }, false],
-  ])('should tell %j at the bottom: %s', (metrics, expected) => {
-    expect(atBottom(metrics)).toBe(expected)
   })
 })

@@ -9,16 +9,6 @@
  */
 import { insertPage, type PageRequest } from '@/utils/paging'
 
-export { PAGE_SIZE, insertPage, type PageRequest } from '@/utils/paging'
-
-/** Whether a scroller's bottom edge is within `slack` px of its content's end. */
-export function atBottom(
-  metrics: { scrollTop: number; clientHeight: number; scrollHeight: number },
-  slack = 40,
-): boolean {
-  return metrics.scrollTop + metrics.clientHeight >= metrics.scrollHeight - slack
-}
-
 export class HotelPaging<T> {
   private shown: T[] = []
   private keyword = ''

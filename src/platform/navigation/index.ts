@@ -31,6 +31,6 @@ export {
   type PageLoader,
 } from './stack'
 export { onLoad, onShow, onHide, onReady, onUnload, currentEntry } from './hooks'
-export { onPageScroll, onReachBottom, type PageScroll } from './scroll'
+export { bottomArrivals, onPageScroll, onReachBottom, type PageScroll } from './scroll'
 export { installHistory, startUrlFromLocation } from './history'
 export { default as PageStack } from './PageStack.vue'

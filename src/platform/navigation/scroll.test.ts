@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { launch, settle, usePageStack } from '@/testing/pages'
-import { onPageScroll, onReachBottom } from './index'
+import { bottomArrivals, onPageScroll, onReachBottom } from './index'
 
 const calls: string[] = []
 
@@ -71,5 +71,16 @@ describe('arrivals at the bottom of a page', () => {
     // Once its rows outgrow the screen again, scrolling to its end is an arrival.
     await scrollBody(800, 1400)
     expect(bottoms()).toBe(2)
+  })
+})
+
+describe('bottomArrivals', () => {
+  test.each([
+    [{ scrollTop: 0, clientHeight: 600, scrollHeight: 1400 }, false],
+    [{ scrollTop: 760, clientHeight: 600, scrollHeight: 1400 }, true],
+    [{ scrollTop: 800, clientHeight: 600, scrollHeight: 1400 }, true],
+    [{ scrollTop: 700, clientHeight: 600, scrollHeight: 1400 }, false],
+  ])('should tell %j, the first scroll of a box 40 px from the end, an arrival: %s', (metrics, expected) => {
+    expect(bottomArrivals(40)(metrics)).toBe(expected)
   })
 })

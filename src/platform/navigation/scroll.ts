@@ -26,8 +26,26 @@ type BottomHandler = () => void
 
 const scrollHandlers = new WeakMap<PageEntry, Set<ScrollHandler>>()
 const bottomHandlers = new WeakMap<PageEntry, Set<BottomHandler>>()
-/** Whether each page's body was at its bottom at its last scroll. */
-const wasAtBottom = new WeakMap<PageEntry, boolean>()
+/** Each page body's arrivals at its bottom. */
+const bodyArrivals = new WeakMap<PageEntry, (body: BodyMetrics) => boolean>()
+
+/**
+ * Tells, scroll by scroll, each arrival of one scroller at its bottom (its end within `slack` px): true
+ * once on arriving, and again only after it has left the bottom, so that a list that grows or reloads
+ * while its end shows does not ask for page after page by itself. Content that fits its box cannot be
+ * scrolled to its end: such a box (a search's short answer replacing a long list, whose scroll clamps to
+ * the top) neither arrives at the bottom nor leaves it.
+ */
+export function bottomArrivals(slack: number): (box: BodyMetrics) => boolean {
+  let wasAtBottom = false
+  return (box) => {
+    if (box.scrollHeight <= box.clientHeight) return false
+    const now = box.scrollTop + box.clientHeight >= box.scrollHeight - slack
+    const arrived = now && !wasAtBottom
+    wasAtBottom = now
+    return arrived
+  }
+}
 
 /** Calls `fn` on every scroll of the calling page's body, until the calling component unmounts. */
 export function onPageScroll(fn: ScrollHandler): void {
@@ -47,13 +65,9 @@ export function onReachBottom(fn: BottomHandler): void {
 /** Hands a scroll of the page's body to its handlers; a failing one does not stop the others. */
 export function firePageScroll(entry: PageEntry, body: BodyMetrics): void {
   callEach(scrollHandlers.get(entry), entry, (fn) => fn({ scrollTop: body.scrollTop }))
-  // Content that fits the screen cannot be scrolled to its end: such a body (a search's short answer
-  // replacing a long list, say) neither arrives at the bottom nor leaves it.
-  if (body.scrollHeight <= body.clientHeight) return
-  const now = body.scrollTop + body.clientHeight >= body.scrollHeight - REACH_BOTTOM_DISTANCE
-  const arrived = now && !wasAtBottom.get(entry)
-  wasAtBottom.set(entry, now)
-  if (arrived) callEach(bottomHandlers.get(entry), entry, (fn) => fn())
+  let arrivals = bodyArrivals.get(entry)
+  if (!arrivals) bodyArrivals.set(entry, (arrivals = bottomArrivals(REACH_BOTTOM_DISTANCE)))
+  if (arrivals(body)) callEach(bottomHandlers.get(entry), entry, (fn) => fn())
 }
 
 function addHandler<F>(hook: string, table: WeakMap<PageEntry, Set<F>>, fn: F): void {
