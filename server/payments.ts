@@ -51,6 +51,32 @@ export function rechargePaid(state: State, order_no: string): boolean {
   return state.payments.some((p) => p.paid && p.purpose === 'recharge' && p.order_no === order_no)
 }
 
+/** Fen of an amount as a payment page sends it back, where a trailing "." of a half-typed amount is allowed. */
+export function sentFen(written: string): number | undefined {
+  return toFen(written.replace(/\.$/, ''))
+}
+
+/**
+ * The oldest paid payment of that purpose and total (of that payer, when one is named) that no record
+ * names yet: a record request names no order, so it claims the first one that fits.
+ */
+export function unrecordedPayment(
+  state: State,
+  purpose: PendingPayment['purpose'],
+  fen: number,
+  recordedIds: ReadonlySet<number>,
+  uid?: number,
+): PendingPayment | undefined {
+  return state.payments.find(
+    (p) =>
+      p.purpose === purpose &&
+      p.paid &&
+      (uid === undefined || p.uid === uid) &&
+      !recordedIds.has(p.id) &&
+      toFen(p.money) === fen,
+  )
+}
+
 /** The key of a provider's order as the app hands it over; undefined when it carries none. */
 export function paymentKey(provider: unknown, orderInfo: unknown): string | undefined {
   if (provider === 'alipay') return typeof orderInfo === 'string' && orderInfo !== '' ? orderInfo : undefined

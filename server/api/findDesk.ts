@@ -1,6 +1,6 @@
 /** qiv/user: find-your-seat: a guest looks up a seat of a seating plan by name and signs in on it once. */
 import { num, text, type MainHandler } from '../handlers'
-import type { PlanGuest, State } from '../state'
+import { findUser, type PlanGuest, type State } from '../state'
 
 const signedBy = (seat: PlanGuest, userId: number) =>
   seat.signin_userid !== null && seat.signin_userid === userId
@@ -28,10 +28,9 @@ export const findDesk: Record<string, MainHandler> = {
   },
 
   guestSignIn: (body, ctx) => {
-    const userId = num(body.signin_userid)
-    if (userId === undefined || !ctx.state.users.some((u) => u.id === userId)) {
-      return { result: false, msg: '请先登录' }
-    }
+    const user = findUser(ctx.state, body.signin_userid)
+    if (!user) return { result: false, msg: '请先登录' }
+    const userId = user.id
     const seat = ctx.state.planGuests.find((g) => g.id === num(body.id))
     if (!seat || seat.guest_name.trim() === '') return { result: false, msg: '座位不存在' }
     if (seat.signin_userid !== null) {

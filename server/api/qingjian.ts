@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { localDateTime } from '../dates'
 import { num, text, type MainHandler } from '../handlers'
-import { addPayment } from '../payments'
+import { addPayment, sentFen, unrecordedPayment } from '../payments'
 import { findUser, type State } from '../state'
 import type { QingJianChat } from './qingjianSeed'
 import type { Patcher } from '../testing'
@@ -65,13 +65,11 @@ export const qingjian: Record<string, MainHandler> = {
   addRedBagMoneySingle(body, { state }) {
     const owner = findUser(state, body.from_user_id)
     const money = typeof body.money === 'string' ? body.money : text(body.money)
-    const fen = toFen(money.replace(/\.$/, ''))
+    const fen = sentFen(money)
     if (!owner) return { result: null, msg: '收礼人不存在' }
     if (fen === undefined || fen <= 0) return { result: null, msg: '金额有误' }
     const recorded = new Set(state.redBagSingles.map((r) => r.payment_id))
-    const payment = state.payments.find(
-      (p) => p.purpose === 'gift' && p.paid && !recorded.has(p.id) && toFen(p.money) === fen,
-    )
+    const payment = unrecordedPayment(state, 'gift', fen, recorded)
     if (!payment) return { result: null, msg: '没有待记录的红包' }
     state.redBagSingles.push({
       id: state.nextRedBagSingleId++,

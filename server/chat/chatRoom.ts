@@ -7,7 +7,7 @@ import { localDateTime } from '../dates'
 import { num, text, type MainHandler } from '../handlers'
 import { fenText, toFen } from '../mall/money'
 import { wxOrder } from '../api/pay'
-import { addPayment } from '../payments'
+import { addPayment, sentFen, unrecordedPayment } from '../payments'
 import { findUser, type State } from '../state'
 import type { Patcher } from '../testing'
 import { splitFen, type StoredRoomMessage } from './chatSeed'
@@ -57,7 +57,7 @@ export const chatRoom: Record<string, MainHandler> = {
   addRedBagMoneySplit(body, { state }) {
     const user = findUser(state, body.user_id)
     const roomid = text(body.roomid)
-    const fen = toFen(text(body.allMoney).replace(/\.$/, ''))
+    const fen = sentFen(text(body.allMoney))
     const count = num(body.userCount)
     if (!user) return { result: null, msg: '请先登录' }
     if (!ROOM.test(roomid)) return { result: null, msg: '房间不存在' }
@@ -66,14 +66,7 @@ export const chatRoom: Record<string, MainHandler> = {
     const shares = splitFen(fen, count)
     if (!shares) return { result: null, msg: '每个红包至少0.01元' }
     const recorded = new Set(state.redBags.map((b) => b.payment_id))
-    const payment = state.payments.find(
-      (p) =>
-        p.purpose === 'redBag' &&
-        p.paid &&
-        p.uid === user.id &&
-        !recorded.has(p.id) &&
-        toFen(p.money) === fen,
-    )
+    const payment = unrecordedPayment(state, 'redBag', fen, recorded, user.id)
     if (!payment) return { result: null, msg: '没有待记录的红包' }
     const msg = text(body.msg) || '恭喜恭喜，新婚快乐'
     const message = addMessage(state, {

@@ -1,7 +1,7 @@
 /**
- * The guest chat rooms' stored messages and red packets, with room1's seed: several guests and one
- * packet of the couple's that two guests have opened. Kept apart from the handlers so that the state can
- * be seeded without loading them.
+ * The guest chat rooms' stored messages and red packets, with room1's seed: the couple and several
+ * guests, and one packet of the bride's that two of them have opened. Kept apart from the handlers so
+ * that the state can be seeded without loading them.
  */
 
 /** One stored message of a plan's room, with the avatar and nickname its sender had then. */
@@ -71,12 +71,14 @@ export function splitFen(
 const AT = '2026-10-01'
 
 export function seedChatRooms(): ChatRoomState {
+  // Plan 1 is 林小满 and 周远's wedding: the groom welcomes the room, the bride speaks for the table.
+  // 周晓雨 (4) and 陈一鸣 (5) are guests who have no account on the stand-in; their lines name them.
   const lines: [number, string, string, string, string][] = [
     [2, '/web/img/avatar2.png', '微信用户', '恭喜恭喜，新婚快乐！', '1'],
     [3, '/web/img/avatar1.png', '周远', '欢迎大家来参加我们的婚礼', '2'],
     [1, '/web/img/avatar1.png', '林小满', '菜已经上齐啦，大家慢用～', '1'],
-    [2, '/web/img/avatar2.png', '周晓雨', '新娘今天太美了！', '4'],
-    [2, '/web/img/avatar2.png', '陈一鸣', '百年好合，早生贵子', '1'],
+    [4, '/web/img/avatar2.png', '周晓雨', '新娘今天太美了！', '4'],
+    [5, '/web/img/avatar2.png', '陈一鸣', '百年好合，早生贵子', '1'],
   ]
   const roomMessages: StoredRoomMessage[] = lines.map(([uid, avatar, nickname, msg, color], i) => ({
     id: i + 1,

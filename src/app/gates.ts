@@ -11,6 +11,8 @@ import { open, relaunch, switchTab } from '@/platform/navigation'
 import { isGetPhone, isLogin, isMerchant, storedShop, storedUser, type ShopRecord } from '@/app/session'
 
 export const LOGIN_PAGE = '/pagesA/appLogin/appLogin'
+/** Where a guest page sends a visitor to sign in with WeChat. */
+export const AUTH_PAGE = '/pagesC/wxauth/wxauth'
 export const USER_CENTRE = '/pages/me/me'
 export const MERCHANT_LOGIN = '/pagesB/businessLogin'
 const PLEASE_LOGIN = '请先登录'

@@ -24,8 +24,9 @@ export interface RoomMessage {
   uid?: UserId
   color: string
   hasRedBag: boolean
+  /** True once this user opened the packet on this device. */
   isGet?: boolean
-  /** The red packet's chat id, on a paid red packet. */
+  /** The message's id; on a paid red packet, the `chat_id` of its requests. */
   id?: number | string
   [field: string]: unknown
 }

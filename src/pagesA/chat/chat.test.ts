@@ -13,12 +13,12 @@ import {
   usePageStack,
   type Handler,
 } from '@/testing/pages'
-import { fakeSocket } from '../static/qingjian_template/guestTesting'
+import { fakeSocket } from '@/testing/socket'
 import Chat from './chat.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
-vi.mock('@/app/socket', async () => (await import('../static/qingjian_template/guestTesting')).socketModule)
+vi.mock('@/app/socket', async () => (await import('@/testing/socket')).socketModule)
 
 const CHAT = 'pagesA/chat/chat'
 const USER = { id: 2, nickname: '微信用户', avatar: '/web/img/avatar2.png' }

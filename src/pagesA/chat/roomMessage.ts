@@ -2,23 +2,21 @@
  * The messages of a seating plan's guest chat room, and the texts its pages derive from them. The room
  * of plan P is "room" followed by P, both on the realtime channel and in the history requests.
  */
+import type { RoomMessage as OutgoingMessage } from '@/platform/realtime'
 import { getYYMMDD, getYYMMDDhhmm, gethhmm, ymd } from '@/utils/time'
 
-/** One message of a plan's chat room, as the server and the other guests send it. */
-export interface RoomMessage {
-  roomid: string
-  msg: string
-  avatar?: string
-  nickname?: string
-  uid?: number | string
+/**
+ * One message of a plan's chat room, as the server and the other guests send it: what this app sends,
+ * with the bubble style and the packet flag as any sender may write them.
+ */
+export type RoomMessage = Pick<
+  OutgoingMessage,
+  'roomid' | 'msg' | 'avatar' | 'nickname' | 'uid' | 'isGet' | 'id'
+> & {
   /** Bubble style "1" to "4". */
   color?: string | number
   /** True (or 1) for a red packet. */
   hasRedBag?: boolean | number
-  /** True once this user opened the packet on this device. */
-  isGet?: boolean
-  /** The message's id; for a packet, the `chat_id` of its requests. */
-  id?: number | string
 }
 
 /** One share taken from a packet. */

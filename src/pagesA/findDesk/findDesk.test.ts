@@ -16,28 +16,12 @@ import {
   usePageStack,
   type Handler,
 } from '@/testing/pages'
+import { fakeSocket } from '@/testing/socket'
 import FindDesk from './findDesk.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
-// The app's connection, as a record of what the page sent on it; it counts as connected.
-const realtime = vi.hoisted(() => {
-  const emitted: [string, unknown][] = []
-  const socket = {
-    connected: true,
-    on: () => socket,
-    off: () => socket,
-    emit: (event: string, payload: unknown) => {
-      emitted.push([event, payload])
-      return socket
-    },
-  }
-  return { emitted, socket }
-})
-vi.mock('@/app/socket', () => ({
-  getSocket: () => realtime.socket,
-  emit: (event: string, payload: unknown) => realtime.socket.emit(event, payload),
-}))
+vi.mock('@/app/socket', async () => (await import('@/testing/socket')).socketModule)
 
 const PAGE = 'pagesA/findDesk/findDesk'
 const GUEST = { id: 2, phone: '13900139000', nickname: '林小雨', avatar: 'https://x/a.png' }
@@ -51,7 +35,7 @@ const wrapper = usePageStack({ [PAGE]: FindDesk, 'pages/home/home': { render: ()
 const rows = () => wrapper().findAll('.seat-row')
 const names = () => rows().map((r) => r.find('.seat-name').text())
 const posts = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-const emitted = (event: string) => realtime.emitted.filter(([e]) => e === event).map(([, p]) => p)
+const emitted = (event: string) => fakeSocket.sent.filter(([e]) => e === event).map(([, p]) => p)
 
 function answer(handlers: Record<string, Handler> = {}) {
   serve({
@@ -73,7 +57,7 @@ beforeEach(() => {
   localStorage.clear()
   resetGlobalData()
   toast.mockReset()
-  realtime.emitted.length = 0
+  fakeSocket.reset()
   setStorageSync('userInfo', GUEST)
   answer()
 })
@@ -92,7 +76,7 @@ describe('find-your-seat', () => {
   test('should send nothing for a scene that names no plan, and search nothing', async () => {
     await launch(`/${PAGE}?scene=57`)
     await searchFor('林')
-    expect(realtime.emitted).toEqual([])
+    expect(fakeSocket.sent).toEqual([])
     expect(sent).toEqual([])
   })
 

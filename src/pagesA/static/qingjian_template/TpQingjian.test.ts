@@ -83,7 +83,7 @@ vi.mock('@/platform/location', () => ({
   chooseLocation: fakes.chooseLocation,
 }))
 // The guest view joins its room on the app-wide connection; here it is a fake that stays local.
-vi.mock('@/app/socket', async () => (await import('./guestTesting')).socketModule)
+vi.mock('@/app/socket', async () => (await import('@/testing/socket')).socketModule)
 vi.mock('@/platform/location/MapView.vue', async () => (await import('./cardStubs')).mapViewModule)
 
 const LOAD = '/qiv/user/getInvitationCardById'

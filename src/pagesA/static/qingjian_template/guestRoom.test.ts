@@ -20,7 +20,7 @@ import {
   setPhoneWindow,
   tapElement,
 } from './cardTesting'
-import { fakeSocket } from './guestTesting'
+import { fakeSocket } from '@/testing/socket'
 
 const fakes = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -40,7 +40,7 @@ vi.mock('@/platform/audio', () => ({
 }))
 vi.mock('@/platform/feedback', () => ({ toast: fakes.toast }))
 vi.mock('@/platform/payment', () => ({ requestPayment: fakes.pay }))
-vi.mock('@/app/socket', async () => (await import('./guestTesting')).socketModule)
+vi.mock('@/app/socket', async () => (await import('@/testing/socket')).socketModule)
 vi.mock('@/platform/location/MapView.vue', async () => (await import('./cardStubs')).mapViewModule)
 vi.mock('@/utils/log', async (original) => ({
   ...(await original<typeof import('@/utils/log')>()),

@@ -5,6 +5,7 @@
  * the one that was being set up, handed in as `entry`.
  */
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { AUTH_PAGE } from '@/app/gates'
 import { storedUser, type UserRecord } from '@/app/session'
 import { open, type PageEntry } from '@/platform/navigation'
 import type { RealtimeSocket } from '@/platform/realtime'
@@ -16,7 +17,6 @@ import { useRoom } from '@/composables/useRoom'
 import { barrageLine, historyLines, receivedLine } from './guest'
 
 export const HISTORY_DELAY_MS = 200
-export const AUTH_PAGE = '/pagesC/wxauth/wxauth'
 
 export interface GuestRoomOptions {
   /** The page whose closing ends the room: what `currentEntry()` gave during the card's setup. */

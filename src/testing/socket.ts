@@ -1,6 +1,6 @@
 /**
- * A fake of the app-wide realtime connection for the guest view's tests: connected from the start, it
- * records what the page sends and hands the page's handlers what a test says the room sent.
+ * A fake of the app-wide realtime connection for page tests: connected from the start, it records what
+ * the page sends and hands the page's handlers what a test says the room sent.
  */
 type Listener = (...args: unknown[]) => void
 
