@@ -73,6 +73,14 @@ export function flag(value: unknown): boolean {
   return Boolean(value)
 }
 
+/**
+ * The reverse of `absolute`: an address of this server as its path, so records stay valid under another
+ * host name (pictures uploaded here come back as absolute addresses); an address elsewhere as it is.
+ */
+export function serverPathOf(ctx: Context, address: string): string {
+  return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
+}
+
 /** An absolute address for a server path. */
 export function absolute(ctx: Context, path: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : ctx.base + '/' + path.replace(/^\/+/, '')

@@ -2,7 +2,7 @@
  * Main-API paths of the profile (area `qiv/user`): tying the messaging service's ids to an account, the
  * login through the service's phone grant, and account deletion.
  */
-import { text, type Context, type MainHandler } from '../handlers'
+import { serverPathOf, text, type MainHandler } from '../handlers'
 import { findUser } from '../state'
 import { byPhone, byUnionid, openAccount } from './login'
 import { userRecord } from './user'
@@ -12,14 +12,6 @@ import { userRecord } from './user'
  * with the service; the stand-in has no service to ask, so every grant yields the same person's phone.
  */
 export const GRANTED_PHONE = '13900139000'
-
-/**
- * The avatar as the server keeps it: a picture of this server as its path, so records stay valid under
- * another host name; an address elsewhere (the messaging service's picture) as it is.
- */
-export function storedAvatar(ctx: Context, address: string): string {
-  return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
-}
 
 export const profile: Record<string, MainHandler> = {
   /** The profile's "去授权": the account of the phone takes the service's unionid, nickname and avatar. */
@@ -36,7 +28,7 @@ export const profile: Record<string, MainHandler> = {
     const nickname = text(body.nickname)
     const avatar = text(body.avatar)
     if (nickname) user.nickname = nickname
-    if (avatar) user.avatar = storedAvatar(ctx, avatar)
+    if (avatar) user.avatar = serverPathOf(ctx, avatar)
     return { result: userRecord(user, ctx), msg: '授权成功' }
   },
 
@@ -63,7 +55,7 @@ export const profile: Record<string, MainHandler> = {
     const nickname = text(body.nickname)
     const avatar = text(body.avatar)
     if (nickname) user.nickname = nickname
-    if (avatar) user.avatar = storedAvatar(ctx, avatar)
+    if (avatar) user.avatar = serverPathOf(ctx, avatar)
     return { result: userRecord(user, ctx), msg: '登录成功' }
   },
 

@@ -5,7 +5,7 @@
  * so a body naming another merchant's id changes nothing.
  */
 import { merchantApprovalLink } from '../devLinks'
-import { num, text, type Body, type Context, type MallHandler } from '../handlers'
+import { num, serverPathOf, text, type Body, type Context, type MallHandler } from '../handlers'
 import { merchantOf } from './mallList'
 import type { MallMerchant } from './mallSeed'
 import { blankMerchant, findByOpenid, merchantRecord, REFUSED, UNDER_REVIEW } from './merchantAccounts'
@@ -100,15 +100,10 @@ function ownMerchant(ctx: Context, body: Body): MallMerchant | undefined {
 /** Writes the store fields the body carries; a field it leaves out keeps its value. */
 function writeStoreFields(ctx: Context, m: MallMerchant, body: Body): void {
   for (const field of STORE_TEXTS) if (field in body) m[field] = textField(body[field])
-  for (const field of STORE_PICTURES) if (field in body) m[field] = serverPath(ctx, textField(body[field]))
+  for (const field of STORE_PICTURES) if (field in body) m[field] = serverPathOf(ctx, textField(body[field]))
   if ('is_logo' in body) m.is_logo = num(body.is_logo) === 1 ? 1 : 0
 }
 
 function textField(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** Pictures uploaded here come back as this server's absolute addresses; they are kept as its paths. */
-function serverPath(ctx: Context, address: string): string {
-  return address.startsWith(ctx.base + '/') ? address.slice(ctx.base.length) : address
 }

@@ -3,9 +3,8 @@
  * Both arrive as forms, so every field is text.
  */
 import { PHONE } from '../api/login'
-import { storedAvatar } from '../api/profile'
 import { localDateTime } from '../dates'
-import { text, type MallHandler } from '../handlers'
+import { serverPathOf, text, type MallHandler } from '../handlers'
 import { findUser } from '../state'
 
 export const profileActions: Record<string, MallHandler> = {
@@ -29,7 +28,7 @@ export const profileActions: Record<string, MallHandler> = {
       user.phone = newPhone
     }
     if (typeof body.nickname === 'string') user.nickname = body.nickname.trim()
-    if (typeof body.avatar === 'string') user.avatar = storedAvatar(ctx, body.avatar.trim())
+    if (typeof body.avatar === 'string') user.avatar = serverPathOf(ctx, body.avatar.trim())
     return { code: 1, msg: '修改成功' }
   },
 

@@ -8,7 +8,7 @@
  */
 import { toast } from '@/platform/feedback'
 import { open, relaunch, switchTab } from '@/platform/navigation'
-import { isGetPhone, isLogin, isMerchant, storedShop, storedUser, type ShopRecord } from '@/app/session'
+import { isGetPhone, isLogin, isMerchant, storedShop, storedUser, type MerchantRecord } from '@/app/session'
 
 export const LOGIN_PAGE = '/pagesA/appLogin/appLogin'
 /** Where a guest page sends a visitor to sign in with WeChat. */
@@ -58,9 +58,9 @@ export function gateD(): boolean {
  * a page reached by its address without a merchant would otherwise send its requests with an empty `id`.
  * Call it before reading or sending anything.
  */
-export function requireMerchant(): (ShopRecord & { id: number | string }) | null {
+export function requireMerchant(): MerchantRecord | null {
   const shop = storedShop()
-  if (isMerchant(shop)) return shop as ShopRecord & { id: number | string }
+  if (isMerchant(shop)) return shop
   void relaunch(MERCHANT_LOGIN).catch(() => undefined)
   return null
 }

@@ -68,8 +68,11 @@ export function storedShop(): ShopRecord {
   return isRecord(shop) ? (shop as ShopRecord) : {}
 }
 
+/** A merchant record that starts merchant mode: one with an `id`. */
+export type MerchantRecord = ShopRecord & { id: number | string }
+
 /** A stored merchant record is merchant mode: one with an `id`. */
-export function isMerchant(shop: ShopRecord = storedShop()): boolean {
+export function isMerchant(shop: ShopRecord = storedShop()): shop is MerchantRecord {
   return hasValue(shop.id)
 }
 

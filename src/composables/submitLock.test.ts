@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { TransportError, setTransport, type Transport } from '@/platform/request'
 import { api } from '@/utils/api'
 import { http } from '@/utils/http'
-import { NETWORK_FAILURE, useSubmitLock } from './submitLock'
+import { NETWORK_FAILURE, useSubmitLock, useSubmitLocks } from './submitLock'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
@@ -96,5 +96,38 @@ describe('useSubmitLock', () => {
     expect(save.busy.value).toBe(false)
     void save()
     expect(calls).toBe(2)
+  })
+})
+
+describe('useSubmitLocks', () => {
+  test('should hold each card apart: a second tap on a busy card sends nothing, another card still goes', async () => {
+    const answers = new Map<unknown, () => void>()
+    const sent: unknown[] = []
+    const cancelOf = useSubmitLocks((card: { id?: unknown }) => {
+      sent.push(card.id)
+      return new Promise<void>((resolve) => answers.set(card.id, resolve))
+    })
+    const first = cancelOf({ id: 7 })()
+    await cancelOf({ id: '7' })()
+    void cancelOf({ id: 8 })()
+    expect(sent).toEqual([7, 8])
+    expect(cancelOf({ id: 7 })).toBe(cancelOf({ id: '7' }))
+    expect(cancelOf({ id: 7 }).busy.value).toBe(true)
+    answers.get(7)?.()
+    await first
+    expect(cancelOf({ id: 7 }).busy.value).toBe(false)
+    expect(cancelOf({ id: 8 }).busy.value).toBe(true)
+    void cancelOf({ id: 7 })()
+    expect(sent).toEqual([7, 8, 7])
+  })
+
+  test('should end a card whose request fails with the one plain toast and free its lock', async () => {
+    setTransport(async () => Promise.reject(new TransportError('offline', 'network')))
+    const deleteOf = useSubmitLocks((card: { id?: unknown }) =>
+      http.post('/qiv/user/deleteInvitationCard', card),
+    )
+    await deleteOf({ id: 1 })()
+    expect(toast.mock.calls).toEqual([[NETWORK_FAILURE]])
+    expect(deleteOf({ id: 1 }).busy.value).toBe(false)
   })
 })

@@ -36,3 +36,23 @@ export function useSubmitLock<A extends unknown[]>(action: (...args: A) => Promi
   run.busy = busy
   return run
 }
+
+/**
+ * One lock per card, keyed by its id: a second tap on a card whose action is out sends nothing, while
+ * another card's action still goes. A card's lock is made at its first use and kept, so the lock a
+ * template reads for `disabled` is the one its tap runs.
+ */
+export function useSubmitLocks<T extends { id?: unknown }>(
+  action: (item: T) => Promise<unknown>,
+): (item: T) => SubmitLock<[]> {
+  const locks = new Map<string, SubmitLock<[]>>()
+  return (item) => {
+    const key = String(item.id)
+    let lock = locks.get(key)
+    if (!lock) {
+      lock = useSubmitLock(() => action(item))
+      locks.set(key, lock)
+    }
+    return lock
+  }
+}

@@ -1,4 +1,4 @@
-import type { MallReply } from '@/utils/api'
+import { api, type MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/records'
 import type { ShopRecord } from '@/app/session'
@@ -12,4 +12,12 @@ export function ownRecordOf(reply: MallReply<unknown>, shop: ShopRecord): Record
   const record = reply.data
   if (!sameCode(reply.code, 1) || !isRecord(record) || !sameCode(record.id, shop.id)) return null
   return record
+}
+
+/**
+ * The `mch_openid_single` answer for the stored merchant's openid, the one way these pages load its
+ * record; whether the answer is that merchant's own is ownRecordOf's to say.
+ */
+export async function fetchOwnRecord(shop: ShopRecord): Promise<MallReply<unknown>> {
+  return (await api.mch_openid_single({ openid: shop.openid ?? '' })).data
 }
