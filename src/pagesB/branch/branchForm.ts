@@ -4,7 +4,7 @@
  */
 import type { MallAction, MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { isPhoneLength } from '@/utils/validation'
 
 /** A branch as the list gives it and the form edits it; `id` is empty on a new one. */
@@ -27,7 +27,7 @@ export interface BranchForm {
  */
 export function branchesOf(reply: MallReply<unknown>): BranchForm[] | null {
   if (!sameCode(reply.code, 1)) return null
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BranchForm[]) : []
+  return recordsOf<BranchForm>(reply.data)
 }
 
 /**
