@@ -5,7 +5,7 @@
 import type { MallAction, MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { isRecord, recordsOf } from '@/utils/records'
-import { isPhoneLength } from '@/utils/validation'
+import { isPhoneText } from '@/utils/validation'
 
 /** A branch as the list gives it and the form edits it; `id` is empty on a new one. */
 export interface BranchForm {
@@ -77,6 +77,6 @@ export type BranchSend =
 
 /** The check of "添加" and "修改" and the request it leads to, with a copy of the whole form. */
 export function branchSend(form: BranchForm): BranchSend {
-  if (!isPhoneLength(form.phone)) return { ok: false, toast: '手机格式不对' }
+  if (!isPhoneText(form.phone)) return { ok: false, toast: '手机格式不对' }
   return { ok: true, action: isEditing(form) ? 'branch_edit' : 'branch_add', body: { ...form } }
 }
