@@ -5,6 +5,8 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createServer, type StandIn } from '../server/app.ts'
+import { SEEDED_ACCOUNTS, seededMerchantPassword } from '../server/mall/merchantAccounts.ts'
+import { PHONE_CONTEXT } from './phone.ts'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
@@ -84,14 +86,9 @@ export function browserToday(page: Page): Promise<string> {
   })
 }
 
-/** Another person's phone: a browser context of its own, at the phone's size, with the user's stored record. */
+/** Another person's phone: a browser context of its own, the same phone as every test's, with the user's stored record. */
 export async function newPhone(browser: Browser, baseURL: string, user: object): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-  })
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL })
   const page = await context.newPage()
   await withStorage(page, { userInfo: user })
   return page
@@ -107,6 +104,39 @@ export async function scanPlanCode(page: Page, kind: 'chat' | 'xw', planId: numb
 }
 
 export const USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
+
+/** The stand-in's seeded approved mall merchant, as its login stores it. */
+export const MERCHANT = {
+  id: 1,
+  name: '花嫁婚纱摄影',
+  is_logo: 1,
+  logo: '/uploads/mall_logo1.png',
+  openid: 'mch-openid-1',
+  state: 2,
+}
+
+/** The seeded approved merchant's account, and the password of the seeded accounts (a stand-in setting). */
+export const MERCHANT_ACCOUNT = SEEDED_ACCOUNTS.approved
+export const MERCHANT_PASSWORD = seededMerchantPassword()
+
+/**
+ * Logs in on the merchant login page on top, the seeded approved merchant unless told another account,
+ * and waits for the merchant home it lands on.
+ */
+export async function merchantLogIn(
+  page: Page,
+  account: string = MERCHANT_ACCOUNT,
+  password = MERCHANT_PASSWORD,
+) {
+  const login = topPage(page, 'pagesB/businessLogin')
+  await login.getByPlaceholder('请填写商家账号').fill(account)
+  await login.getByPlaceholder('请填写密码').fill(password)
+  await login.getByText('我已阅读并同意').tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  const home = topPage(page, 'pagesB/index')
+  await expect(home).toBeVisible()
+  return home
+}
 
 /**
  * One upward swipe of a finger over the box of the invitation card, low on it: below the reply form of

@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, USER } from './fixtures'
+import {
+  test,
+  expect,
+  merchantLogIn,
+  topPage,
+  MERCHANT_ACCOUNT as ACCOUNT,
+  MERCHANT_PASSWORD as PASSWORD,
+  USER,
+} from './fixtures'
 
 const LOGIN = 'pagesB/businessLogin'
 const HOME = 'pagesB/index'
 const SCHEDULE = 'pagesB/scheduleReservationManagement'
-const ACCOUNT = 'huajia'
-const PASSWORD = process.env.STANDIN_MERCHANT_PASSWORD || 'huajia520'
 /** The open id of the simulated messaging login's "成功". */
 const DEV_OPENID = 'dev-openid-0001'
 
@@ -22,12 +28,8 @@ async function openLogin(page: Page) {
 }
 
 async function logIn(page: Page) {
-  const login = await openLogin(page)
-  await login.getByPlaceholder('请填写商家账号').fill(ACCOUNT)
-  await login.getByPlaceholder('请填写密码').fill(PASSWORD)
-  await login.getByText('我已阅读并同意').tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  const home = topPage(page, HOME)
+  await openLogin(page)
+  const home = await merchantLogIn(page)
   await expect(home.locator('.name')).toHaveText('花嫁婚纱摄影')
   return home
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, merchantLogIn, topPage } from './fixtures'
 
 const REGISTER = 'pagesB/register'
 const STORE = 'pagesB/storeManagement'
@@ -9,20 +9,10 @@ const OFFERS = 'pagesB/exclusivePlatformReservation'
 const HOME = 'pagesB/index'
 const LOGIN = 'pagesB/businessLogin'
 
-/** Logs in on the merchant login page, which lands on the merchant home. */
-async function logIn(page: Page, account: string, password: string): Promise<void> {
-  const login = topPage(page, LOGIN)
-  await login.locator('.van-checkbox').tap()
-  await login.getByPlaceholder('请填写商家账号').fill(account)
-  await login.getByPlaceholder('请填写密码').fill(password)
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(topPage(page, HOME)).toBeVisible()
-}
-
 /** The seeded merchant on its home, then one of the home's tiles. */
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.goto(`/#/${LOGIN}`)
-  await logIn(page, 'huajia', 'huajia520')
+  await merchantLogIn(page)
   await topPage(page, HOME).getByText(tile, { exact: true }).tap()
 }
 
@@ -126,7 +116,7 @@ test.describe('merchant application', () => {
     await expect(page.getByText('商家账号正在审核中')).toBeVisible()
 
     expect((await page.request.get('__test/approve-merchant?openid=dev-openid-0001')).ok()).toBe(true)
-    await logIn(page, 'xiyue', 'xiyue-pass')
+    await merchantLogIn(page, 'xiyue', 'xiyue-pass')
     const home = topPage(page, HOME)
     await expect(home.getByText('囍悦婚礼工作室')).toBeVisible()
     await expect(home.locator('img[src*="/uploads/"]').first()).toBeVisible()

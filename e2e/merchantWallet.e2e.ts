@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, withStorage, USER } from './fixtures'
+import { test, expect, topPage, withStorage, MERCHANT, USER } from './fixtures'
 
 const WALLET = 'pagesB/myWallet'
 const WITHDRAWAL = 'pagesB/withdrawal'
 const DETAIL = 'pagesB/walletDetail'
 const WITHDRAW = '/api/qiv.zfbtx/withdraw'
-/** The seeded approved merchant, as its login stores it. */
-const SHOP = { id: 1, name: '花嫁婚纱摄影', openid: 'mch-openid-1', state: 2, is_logo: 1 }
 
 async function openWithdrawal(page: Page) {
   const wallet = topPage(page, WALLET)
@@ -17,7 +15,7 @@ async function openWithdrawal(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await withStorage(page, { shopInfo: SHOP, userInfo: USER })
+  await withStorage(page, { shopInfo: MERCHANT, userInfo: USER })
 })
 
 test('should refuse the whole balance, then withdraw 100 by Alipay once for a double tap and show the wallet 100 lower', async ({

@@ -4,7 +4,7 @@
  * Each cell is one test named by its route and mode, so a failure says where and what.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, withStorage } from './fixtures'
+import { test, expect, withStorage, USER } from './fixtures'
 import {
   ApiTraffic,
   BAD_MODES,
@@ -19,7 +19,6 @@ import {
   ACTIONS,
   LEADS_TO,
   SHOWS_SERVER_TEXT,
-  SWEEP_USER,
   addressOf,
   builtRoutes,
   revealTexts,
@@ -61,11 +60,11 @@ async function prepare(page: Page, address: string, options: OpenOptions): Promi
   if (options.hostile) {
     await armPayloadHook(page)
     await withStorage(page, {
-      userInfo: { ...SWEEP_USER, nickname: TEXT_PAYLOADS[0] },
+      userInfo: { ...USER, nickname: TEXT_PAYLOADS[0] },
       ...storedFor(path, TEXT_PAYLOADS[0]),
     })
   } else {
-    await withStorage(page, { userInfo: SWEEP_USER, ...storedFor(path) })
+    await withStorage(page, { userInfo: USER, ...storedFor(path) })
   }
   if (options.answer?.hangs || options.leadsTo || options.clock) await page.clock.install()
 }
@@ -141,13 +140,19 @@ async function reachAction(cell: Cell, action: Action): Promise<Locator> {
   return button
 }
 
+/**
+ * Waits until the action's request has been sent: it may come a few round trips after the tap (a read
+ * first), so it is waited for, not assumed to be out within a frame, which a loaded machine does not keep to.
+ */
+async function expectSent(action: Action, sent: () => number): Promise<void> {
+  await expect.poll(sent, `${action.request.name} sent`).toBeGreaterThan(0)
+}
+
 async function tapOnce(cell: Cell, action: Action, answer?: BadAnswer, sent?: () => number): Promise<void> {
   const button = await reachAction(cell, action)
   await press(button, action)
   await action.follow?.(cell.page)
-  // A request that must follow may come a few round trips after the tap (a read first): waited for, not
-  // assumed to be out within a frame, which a loaded machine does not keep to.
-  if (sent) await expect.poll(sent, `${action.request.name} sent`).toBeGreaterThan(0)
+  if (sent) await expectSent(action, sent)
   await cell.traffic.settle()
   if (answer?.hangs) await outlastHeld(cell.page, cell.traffic)
 }
@@ -209,9 +214,7 @@ for (const route of builtRoutes()) {
         const cell = await open(page, actionAddress, { pick: isSent, holdUntil, clock: action.clock })
         await doubleTap(await reachAction(cell, action), action)
         await action.follow?.(page)
-        // The request may come a few round trips after the taps (a read first): waited for, not assumed
-        // to be out within a frame, which a loaded machine does not keep to.
-        await expect.poll(() => sends(cell), `${action.request.name} sent`).toBeGreaterThan(0)
+        await expectSent(action, () => sends(cell))
         bothTapped()
         await cell.traffic.settle()
         expect(sends(cell), `${action.request.name} requests`).toBe(1)

@@ -4,7 +4,7 @@
  */
 import type { Ledger } from './ledger/ledger'
 import { seedBalanceLog } from './ledger/balanceSeed'
-import { seedGiftLog } from './ledger/giftSeed'
+import { USER_1_GIFT, seedGiftLog } from './ledger/giftSeed'
 import { CHECKIN_GIFT, type CheckinEntry } from './checkin'
 import { addDays, lastMonthDay, localDate, sameWeek, type Ymd } from './dates'
 import { gridLayout } from './tableGrid'
@@ -242,7 +242,7 @@ export function seed(today: Ymd = localDate()): State {
         phone: '13800138000',
         nickname: '林小满',
         avatar: '/web/img/avatar1.png',
-        gift: 120,
+        gift: USER_1_GIFT,
         balance: '88.50',
         openid: 'standin-openid-1',
         unionid: 'standin-unionid-1',

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, type Locator, type Page } from '@playwright/test'
 import { routes, type RouteEntry } from '../../src/app/routes.ts'
-import { swipeLeftOver, swipeUpOver } from '../fixtures.ts'
+import { MERCHANT, MERCHANT_ACCOUNT, MERCHANT_PASSWORD, swipeLeftOver, swipeUpOver } from '../fixtures.ts'
 import type { ApiKind } from './answers.ts'
 import { MERCHANT_STORE_ACTIONS } from './merchantStore.ts'
 
@@ -16,19 +16,6 @@ const srcDir = fileURLToPath(new URL('../../src/', import.meta.url))
 /** The same rule as the app's page loader: a route is built when its page file exists. */
 export function builtRoutes(): RouteEntry[] {
   return routes.filter((r) => existsSync(`${srcDir}${r.path}.vue`))
-}
-
-/** The stored user of every cell: logged in with a phone, without an avatar (so "去授权" is offered). */
-export const SWEEP_USER = { id: 1, phone: '13800138000', nickname: '林小满', gift: 120, balance: '88.50' }
-
-/** The stored merchant of the merchant pages' cells: the stand-in's seeded mall merchant. */
-export const SWEEP_MERCHANT = {
-  id: 1,
-  name: '花嫁婚纱摄影',
-  is_logo: 1,
-  logo: '/uploads/mall_logo1.png',
-  openid: 'mch-openid-1',
-  state: 2,
 }
 
 /** The merchant pages that the login and the application lead to, which a stored merchant needs not reach. */
@@ -43,7 +30,7 @@ export function storedFor(path: string, name?: string): Record<string, unknown> 
   // The application is sent under the open id that the login page's application step stored.
   if (path === 'pagesB/register') return { openid: 'dev-openid-sweep' }
   const merchantPage = path.startsWith('pagesB/') && !OPEN_MERCHANT_PAGES.includes(path)
-  return merchantPage ? { shopInfo: { ...SWEEP_MERCHANT, ...(name === undefined ? {} : { name }) } } : {}
+  return merchantPage ? { shopInfo: { ...MERCHANT, ...(name === undefined ? {} : { name }) } } : {}
 }
 
 export const PHONE = '13800138000'
@@ -617,8 +604,8 @@ export const ACTIONS: readonly Action[] = [
     request: { kind: 'mall', name: 'mch_login' },
     readsRecord: true,
     reach: async (_page, top) => {
-      await top.getByPlaceholder('请填写商家账号').fill('huajia')
-      await top.getByPlaceholder('请填写密码').fill('huajia520')
+      await top.getByPlaceholder('请填写商家账号').fill(MERCHANT_ACCOUNT)
+      await top.getByPlaceholder('请填写密码').fill(MERCHANT_PASSWORD)
       await top.getByText('我已阅读并同意').tap()
     },
     button: byName('登录'),

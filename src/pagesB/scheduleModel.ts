@@ -7,7 +7,7 @@ import { buildUrl } from '@/platform/navigation/query'
 import type { MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import type { Appointment, AppointmentState } from '@/utils/mallRecords'
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, recordsOf, textOf } from '@/utils/records'
 import { positiveSeconds, timestampToTimetoMs } from '@/utils/time'
 import { showDateOf } from '@/utils/weddingForm'
 
@@ -46,8 +46,7 @@ export function scheduleQuery(merchantId: number | string) {
  */
 export function scheduleRows(reply: MallReply): Appointment[] | undefined {
   if (!sameCode(reply.code, 1)) return undefined
-  const list = isRecord(reply.data) ? reply.data.data : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as Appointment[]) : []
+  return recordsOf<Appointment>(isRecord(reply.data) ? reply.data.data : undefined)
 }
 
 export interface ScheduleCard {
@@ -107,7 +106,7 @@ export interface FanRow {
 /** The fans of a `my_fans` answer, or undefined for a refused one; a success without a list holds none. */
 export function fanRows(reply: MallReply): FanRow[] | undefined {
   if (!sameCode(reply.code, 1)) return undefined
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as FanRow[]) : []
+  return recordsOf<FanRow>(reply.data)
 }
 
 /** The detail page of a fan, the whole row as JSON text under `data`, encoded by the one query codec. */

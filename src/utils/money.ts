@@ -4,6 +4,7 @@
  * the server's sum or a balance test by a hair. Every amount is read once into whole fen with a strict
  * pattern, added and compared in fen, and written back as yuan text with two decimals.
  */
+import { textOf } from '@/utils/records'
 
 /** Digits, and at most two decimals: no sign, no exponent, no hexadecimal, no thousands separators. */
 const YUAN = /^\d+(\.\d{1,2})?$/
@@ -62,7 +63,7 @@ export function sumFen(amounts: readonly number[]): number {
 export function amountText(amount: unknown): string {
   const fen = toFen(amount)
   if (fen !== undefined) return yuanText(fen)
-  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : ''
+  return textOf(amount)
 }
 
 /** Fen as yuan text with two decimals: 30 is "0.30". */

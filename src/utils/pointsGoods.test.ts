@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { fullPriceLine, goodsListOf, saleLine, tabPriceLine, type PointsGoods } from './pointsGoods'
+import { fullPriceLine, saleLine, tabPriceLine, type PointsGoods } from './pointsGoods'
 
 const goods = (fields: Partial<PointsGoods>): PointsGoods => ({
   id: 1,
@@ -35,15 +35,5 @@ describe('points goods price lines', () => {
     ['12', '已兑换：12'],
   ])('should read sale %j as "%s"', (sale, line) => {
     expect(saleLine({ sale })).toBe(line)
-  })
-
-  test.each([
-    [{ list: [{ id: 1 }, 'x', null, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-    [{ list: 'none' }, []],
-    [{}, []],
-    [null, []],
-    [[{ id: 1 }], []],
-  ])('should read the rows of %j', (result, rows) => {
-    expect(goodsListOf(result)).toEqual(rows)
   })
 })

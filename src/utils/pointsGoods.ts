@@ -51,9 +51,3 @@ export function saleLine(goods: Pick<PointsGoods, 'sale'>): string {
 export function goodsOf(result: unknown): PointsGoods | undefined {
   return isRecord(result) ? (result as unknown as PointsGoods) : undefined
 }
-
-/** The goods rows of a list answer; anything that is not a list of records counts as none. */
-export function goodsListOf(result: unknown): PointsGoods[] {
-  const list = isRecord(result) ? result.list : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as PointsGoods[]) : []
-}

@@ -9,7 +9,7 @@
  */
 import { sameCode } from '@/utils/codes'
 import { amountText } from '@/utils/money'
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, rowsOf, textOf } from '@/utils/records'
 
 /** One order as "/qiv/order/getList" lists it and "/qiv/order/get" answers it. */
 export interface PointsOrder {
@@ -150,5 +150,5 @@ export function refundStateText(order: PointsOrder): string {
  */
 export function listOf(result: unknown): PointsOrder[] | undefined {
   if (!isRecord(result) || !Array.isArray(result.list)) return undefined
-  return result.list.filter(isRecord) as PointsOrder[]
+  return rowsOf<PointsOrder>(result)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isPhone, isPhoneLength } from './validation'
+import { isPhone, isPhoneText } from './validation'
 
 describe('isPhone', () => {
   test.each([
@@ -32,7 +32,7 @@ describe('isPhone', () => {
   })
 })
 
-describe('isPhoneLength', () => {
+describe('isPhoneText', () => {
   test.each([
     ['1380013800', false],
     ['13800138000', true],
@@ -42,6 +42,6 @@ describe('isPhoneLength', () => {
     [undefined, false],
     [null, false],
   ])('%j has a text of 11 characters: %s', (phone, ok) => {
-    expect(isPhoneLength(phone)).toBe(ok)
+    expect(isPhoneText(phone)).toBe(ok)
   })
 })

@@ -11,6 +11,6 @@ export function isPhone(text: unknown): boolean {
  * The branch form's only phone check: its text has exactly 11 characters. A value that is not text
  * has no length and fails, as does a phone never typed.
  */
-export function isPhoneLength(phone: unknown): boolean {
+export function isPhoneText(phone: unknown): boolean {
   return typeof phone === 'string' && phone.length === 11
 }

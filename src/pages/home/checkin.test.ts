@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { applyLog, buildWeek, loggedDates } from './checkin'
+import { markedDates } from '@/utils/checkinLog'
+import { applyLog, buildWeek } from './checkin'
 
 describe('check-in week', () => {
   const wednesday = new Date(2026, 11, 23)
@@ -8,7 +9,7 @@ describe('check-in week', () => {
     const week = buildWeek(wednesday)
     const { week: marked, open } = applyLog(
       week,
-      loggedDates([{ date: '2026-12-21' }, { date: '2026-12-22' }]),
+      markedDates([{ date: '2026-12-21' }, { date: '2026-12-22' }]),
       wednesday,
     )
     expect(marked.filter((d) => d.checked).map((d) => d.date)).toEqual(['2026-12-21', '2026-12-22'])
@@ -16,14 +17,14 @@ describe('check-in week', () => {
   })
 
   test('should keep the popup closed when any entry is today, wherever it stands', () => {
-    const dates = loggedDates([{ date: '2026-12-23' }, { date: '2026-12-21' }])
+    const dates = markedDates([{ date: '2026-12-23' }, { date: '2026-12-21' }])
     expect(applyLog(buildWeek(wednesday), dates, wednesday).open).toBe(false)
   })
 
   test.each([[null], ['text'], [{ date: '2026-12-23' }], [[null, 3, { date: 5 }]]])(
     'should read a log answer of %j as no days',
     (result) => {
-      expect(loggedDates(result).size).toBe(0)
+      expect(markedDates(result).size).toBe(0)
     },
   )
 })

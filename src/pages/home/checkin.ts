@@ -9,14 +9,9 @@ export interface CheckinDay {
   checked: boolean
 }
 
-export { WEEKDAY_NAMES } from '@/utils/time'
-
 export function buildWeek(today: Date): CheckinDay[] {
   return weekOf(today).map((date) => ({ date, checked: false }))
 }
-
-/** Dates of a check-in log answer, read as every calendar of check-ins reads them. */
-export { markedDates as loggedDates } from '@/utils/checkinLog'
 
 /** Marks the logged days; the popup is open unless today is among them. */
 export function applyLog(

@@ -4,8 +4,8 @@
  */
 import type { MallAction, MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
-import { isRecord } from '@/utils/records'
-import { isPhoneLength } from '@/utils/validation'
+import { isRecord, recordsOf } from '@/utils/records'
+import { isPhoneText } from '@/utils/validation'
 
 /** A branch as the list gives it and the form edits it; `id` is empty on a new one. */
 export interface BranchForm {
@@ -27,7 +27,7 @@ export interface BranchForm {
  */
 export function branchesOf(reply: MallReply<unknown>): BranchForm[] | null {
   if (!sameCode(reply.code, 1)) return null
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BranchForm[]) : []
+  return recordsOf<BranchForm>(reply.data)
 }
 
 /**
@@ -77,6 +77,6 @@ export type BranchSend =
 
 /** The check of "添加" and "修改" and the request it leads to, with a copy of the whole form. */
 export function branchSend(form: BranchForm): BranchSend {
-  if (!isPhoneLength(form.phone)) return { ok: false, toast: '手机格式不对' }
+  if (!isPhoneText(form.phone)) return { ok: false, toast: '手机格式不对' }
   return { ok: true, action: isEditing(form) ? 'branch_edit' : 'branch_add', body: { ...form } }
 }

@@ -8,7 +8,6 @@ import {
   priceLine,
   priceText,
   roomQuery,
-  rowsOf,
   tablesLine,
 } from './directory'
 
@@ -115,18 +114,6 @@ describe('first banner picture', () => {
 })
 
 describe('answers as rows', () => {
-  test.each([
-    ['a list', { list: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-    ['anything but records dropped', { list: [{ id: 1 }, '出错了', null, [3]] }, [{ id: 1 }]],
-    ['no list', { total: 0 }, []],
-    ['a list that is no list', { list: '出错了' }, []],
-    ['a bare list', [{ id: 1 }], []],
-    ['null', null, []],
-    ['a text', '出错了', []],
-  ])('%s', (_what, result, expected) => {
-    expect(rowsOf(result)).toEqual(expected)
-  })
-
   test('hotel rows also carry hotel_id and hotel_name', () => {
     expect(hotelRows({ list: [{ id: 3, name: '花园酒店', banner: 'h.png' }] })).toEqual([
       { id: 3, name: '花园酒店', banner: 'h.png', hotel_id: 3, hotel_name: '花园酒店' },

@@ -3,8 +3,7 @@
  * read, and how an answer becomes rows. The pages only wire these up.
  */
 import { bannerList } from '@/app/session'
-import { listOf } from '@/utils/mall'
-import { isRecord } from '@/utils/records'
+import { rowsOf } from '@/utils/records'
 
 /** A wedding hotel as the directory reads it. */
 export interface Hotel {
@@ -97,12 +96,6 @@ export function priceLine(room: Pick<BanquetRoom, 'price_min' | 'price_max'>): s
 /** The address of a banner field's first picture, or "" when it names none. */
 export function firstPicture(banner: unknown, prefix: string): string {
   return bannerList(banner, prefix)[0] ?? ''
-}
-
-/** The rows of a list answer: `result.list`; a missing list, or anything but records in it, counts as none. */
-export function rowsOf<T>(result: unknown): T[] {
-  if (!isRecord(result)) return []
-  return listOf<unknown>(result.list).filter(isRecord) as T[]
 }
 
 /** Hotel search rows, each given `hotel_id` and `hotel_name`. */

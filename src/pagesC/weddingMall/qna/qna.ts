@@ -5,7 +5,7 @@
  * answer or a merchant's reply shows.
  */
 import type { GoodsQna, QnaAnswer, QnaReply } from '@/utils/mallRecords'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf, textOf } from '@/utils/records'
 import { dayOfSeconds } from '@/utils/time'
 
 type Id = number | string | undefined
@@ -117,15 +117,6 @@ export function responsesOf(question: GoodsQna | undefined, placeholder: string)
       content: textOf(r.content),
     })),
   ]
-}
-
-/** Shown text of a field that should be text: anything else shows nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
 function isId(value: unknown): value is number | string {

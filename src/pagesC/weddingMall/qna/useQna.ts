@@ -10,8 +10,7 @@ import { back } from '@/platform/navigation'
 import { api } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { logError } from '@/utils/log'
-import { isRecord } from '@/utils/records'
-import { textOf } from './qna'
+import { isRecord, textOf } from '@/utils/records'
 
 export function useGoodsName() {
   const name = ref('')

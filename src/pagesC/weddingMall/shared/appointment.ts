@@ -5,7 +5,7 @@
 import type { MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import type { Appointment, AppointmentState } from '@/utils/mallRecords'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import { timestampToTimetoMs } from '@/utils/time'
 import { isPhoneLength, showDateOf } from '@/utils/weddingForm'
 import { isLogin, type UserRecord } from '@/app/session'
@@ -155,8 +155,4 @@ export function appointmentSend(
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
