@@ -46,7 +46,7 @@ test('should refuse the whole balance, then withdraw 100 by Alipay once for a do
   expect(await server.requests('mch_single')).toHaveLength(mchSingles)
 
   // The whole balance is not strictly below the balance.
-  await withdrawal.locator('[data-way="2"]').tap()
+  await withdrawal.locator('[data-method="2"]').tap()
   await withdrawal.getByLabel('提现金额').fill('1288.50')
   await withdrawal.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
   await expect(page.getByText('余额不足')).toBeVisible()
@@ -78,7 +78,7 @@ test('should check against the balance as the server has it, not as the page sho
   })
   expect((await elsewhere.json()).result).toBeTruthy()
 
-  await withdrawal.locator('[data-way="2"]').tap()
+  await withdrawal.locator('[data-method="2"]').tap()
   await withdrawal.getByLabel('提现金额').fill('500')
   await withdrawal.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
   await expect(page.getByText('余额不足')).toBeVisible()
