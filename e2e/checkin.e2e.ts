@@ -48,10 +48,10 @@ test.describe('daily check-in and points', () => {
     const gift = topPage(page, 'pagesC/gift/gift')
     await expect(gift.locator('[data-figure="gift"]')).toHaveText('125')
     await gift.getByRole('button', { name: '积分明细' }).tap()
-    const first = topPage(page, 'pagesC/giftLog/giftLog').locator('.gift-log__row').first()
-    await expect(first.locator('.gift-log__title')).toHaveText('每日签到')
-    await expect(first.locator('.gift-log__amount')).toHaveText('+5')
-    await expect(first.locator('.gift-log__time')).toHaveText(new RegExp(`^${await browserToday(page)} `))
+    const first = topPage(page, 'pagesC/giftLog/giftLog').locator('.ledger-list__row').first()
+    await expect(first.locator('.ledger-list__title')).toHaveText('每日签到')
+    await expect(first.locator('.ledger-list__amount')).toHaveText('+5')
+    await expect(first.locator('.ledger-list__time')).toHaveText(new RegExp(`^${await browserToday(page)} `))
   })
 
   test("should reach the check-in page from both of the user centre's entries, and the points page", async ({

@@ -44,7 +44,7 @@ test('should refuse the whole balance, then withdraw 100 by Alipay once for a do
   expect(await server.requests('mch_single')).toHaveLength(mchSingles)
 
   // The whole balance is not strictly below the balance.
-  await withdrawal.locator('[data-way="2"]').tap()
+  await withdrawal.locator('[data-method="2"]').tap()
   await withdrawal.getByLabel('提现金额').fill('1288.50')
   await withdrawal.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
   await expect(page.getByText('余额不足')).toBeVisible()
@@ -76,7 +76,7 @@ test('should check against the balance as the server has it, not as the page sho
   })
   expect((await elsewhere.json()).result).toBeTruthy()
 
-  await withdrawal.locator('[data-way="2"]').tap()
+  await withdrawal.locator('[data-method="2"]').tap()
   await withdrawal.getByLabel('提现金额').fill('500')
   await withdrawal.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
   await expect(page.getByText('余额不足')).toBeVisible()
@@ -93,7 +93,7 @@ test("should show the device user's balance log, an outgoing with a minus in gre
   const detail = topPage(page, DETAIL)
   const rows = detail.locator('[data-row]')
   await expect(rows).toHaveCount(6)
-  await expect(rows.locator('.wallet-detail__amount')).toHaveText([
+  await expect(rows.locator('.ledger-list__amount')).toHaveText([
     '-11.50',
     '-100.00',
     '-600.00',
@@ -102,10 +102,10 @@ test("should show the device user's balance log, an outgoing with a minus in gre
     '+500.00',
   ])
   const outgoing = rows.nth(1)
-  await expect(outgoing.locator('.wallet-detail__title')).toHaveText('余额提现')
-  await expect(outgoing.locator('.wallet-detail__title')).toHaveCSS('color', 'rgb(210, 53, 55)')
-  await expect(outgoing.locator('.wallet-detail__amount')).toHaveCSS('color', 'rgb(62, 190, 132)')
-  await expect(rows.nth(3).locator('.wallet-detail__amount')).toHaveCSS('color', 'rgb(210, 53, 55)')
+  await expect(outgoing.locator('.ledger-list__title')).toHaveText('余额提现')
+  await expect(outgoing.locator('.ledger-list__title')).toHaveCSS('color', 'rgb(210, 53, 55)')
+  await expect(outgoing.locator('.ledger-list__amount')).toHaveCSS('color', 'rgb(62, 190, 132)')
+  await expect(rows.nth(3).locator('.ledger-list__amount')).toHaveCSS('color', 'rgb(210, 53, 55)')
   await expect(outgoing).toContainText('2026-06-01 09:45:12')
   expect((await server.requests('/qiv/user/getUserBalanceList')).map((r) => r.body)).toEqual([{ user_id: 1 }])
   await page.screenshot({ path: test.info().outputPath('wallet-detail.png') })

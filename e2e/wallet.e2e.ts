@@ -35,9 +35,12 @@ async function choosePayment(page: Page, title: string, choice: 'paid' | 'cancel
 
 async function firstLogRow(page: Page): Promise<string[]> {
   await topPage(page, BALANCE).getByRole('button', { name: '余额明细' }).tap()
-  const row = topPage(page, LOG).locator('.log-row').first()
+  const row = topPage(page, LOG).locator('.ledger-list__row').first()
   await expect(row).toBeVisible()
-  return [await row.locator('.log-title').innerText(), await row.locator('.log-amount').innerText()]
+  return [
+    await row.locator('.ledger-list__title').innerText(),
+    await row.locator('.ledger-list__amount').innerText(),
+  ]
 }
 
 const bodiesOf = async (server: StandInClient, path: string) =>

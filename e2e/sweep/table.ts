@@ -641,7 +641,7 @@ export const ACTIONS: readonly Action[] = [
     name: '立即提现 (popup)',
     request: { kind: 'main', name: '/api/qiv.zfbtx/withdraw' },
     reach: async (page, top) => {
-      await top.locator('[data-way="2"]').tap()
+      await top.locator('[data-method="2"]').tap()
       await top.getByLabel('提现金额').fill('100')
       await top.locator('.withdrawal__foot').getByRole('button', { name: '立即提现' }).tap()
       await page.getByPlaceholder('请填写真实姓名').fill('林小满')

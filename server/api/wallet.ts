@@ -3,16 +3,13 @@
  * balance at once (the payout itself is the finance desk's, outside the stand-in).
  */
 import type { MainHandler } from '../handlers'
-import { BALANCE_TYPE, changeBalance, entriesOf } from '../ledger/ledger'
+import { BALANCE_TYPE, changeBalance } from '../ledger/ledger'
+import { userLogReader } from '../ledger/logReader'
 import { fenText, toFen } from '../mall/money'
 import { findUser } from '../state'
 
 export const balanceLog: Record<string, MainHandler> = {
-  getUserBalanceList: (body, { state }) => {
-    const found = findUser(state, body.user_id)
-    if (!found) return { result: [], msg: 'ok' }
-    return { result: entriesOf(state.balanceLog, found.id).map((e) => ({ ...e })), msg: 'ok' }
-  },
+  getUserBalanceList: userLogReader((state) => state.balanceLog, 'ok'),
 }
 
 export const withdraw: Record<string, MainHandler> = {
@@ -27,8 +24,6 @@ export const withdraw: Record<string, MainHandler> = {
     if (fen === undefined || fen === 0) return { result: null, msg: '提现金额有误' }
     const floor = toFen(state.config.withdraw_floor) ?? 0
     if (fen < floor) return { result: null, msg: `提现金额不能低于${fenText(floor).replace(/\.00$/, '')}元` }
-    const balance = toFen(found.balance)
-    if (balance === undefined || fen > balance) return { result: null, msg: '余额不足' }
     if (!changeBalance(state, found, -fen, BALANCE_TYPE.withdrawal, '余额提现')) {
       return { result: null, msg: '余额不足' }
     }

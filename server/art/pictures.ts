@@ -13,7 +13,7 @@ import { mallPictures } from '../mall/mallPictures'
 import { pointsOrderPictures } from '../points/pointsOrderSeed'
 import { merchantPictures } from '../mall/merchantPictures'
 import { reviewPictures } from '../mall/reviewPictures'
-import { walletPictures } from './walletPictures'
+import { walletPictures } from '../ledger/walletPictures'
 import { pointsPictures } from '../points/pointsPictures'
 import { Canvas, hsl, type Rgba } from './png'
 

@@ -1,12 +1,7 @@
 /** qiv/user: the points log, newest first. */
 import type { MainHandler } from '../handlers'
-import { findUser } from '../state'
-import { entriesOf } from './ledger'
+import { userLogReader } from './logReader'
 
 export const giftList: Record<string, MainHandler> = {
-  getUserGiftList: (body, ctx) => {
-    const found = findUser(ctx.state, body.user_id)
-    if (!found) return { result: [], msg: '请先登录' }
-    return { result: entriesOf(ctx.state.giftLog, found.id).map((e) => ({ ...e })), msg: 'ok' }
-  },
+  getUserGiftList: userLogReader((state) => state.giftLog, '请先登录'),
 }

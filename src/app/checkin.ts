@@ -7,10 +7,7 @@ import { storedUser } from '@/app/session'
 import { toast } from '@/platform/feedback'
 import { http } from '@/utils/http'
 
-/** Resolves whether the server took the check-in. */
-export async function sendCheckin(): Promise<boolean> {
+export async function sendCheckin(): Promise<void> {
   const res = await http.post('/qiv/user/checkin', { user_id: storedUser().id })
-  const done = Boolean(res.result)
-  toast(res.msg, { icon: done ? 'success' : 'none' })
-  return done
+  toast(res.msg, { icon: res.result ? 'success' : 'none' })
 }

@@ -98,8 +98,8 @@ describe('the balance detail', () => {
       .findAll('[data-row]')
       .map((row) => ({
         text: row.text(),
-        title: row.find('.wallet-detail__title').attributes('style'),
-        amount: row.find('.wallet-detail__amount').attributes('style'),
+        title: row.find('.ledger-list__title').attributes('style'),
+        amount: row.find('.ledger-list__amount').attributes('style'),
       }))
   const colour = (hex: string) => `color: ${hex};`
 

@@ -46,7 +46,7 @@ async function typeAmount(typed: string) {
 }
 
 async function chooseAlipay() {
-  await wrapper().find('[data-way="2"]').trigger('click')
+  await wrapper().find('[data-method="2"]').trigger('click')
 }
 
 async function applyInPopup() {
@@ -85,7 +85,7 @@ describe('the withdrawal page', () => {
     expect(text).toContain('手续费：0.6%')
     expect(text).toContain('可提现金额：￥1288.50')
     expect(wrapper().find<HTMLInputElement>('input[aria-label="提现金额"]').element.value).toBe('0')
-    expect(wrapper().find('[data-way="1"] .van-radio__icon--checked').exists()).toBe(true)
+    expect(wrapper().find('[data-method="1"] .van-radio__icon--checked').exists()).toBe(true)
   })
 
   test('without a configuration the lines keep their words', async () => {

@@ -10,8 +10,8 @@ const PATH = '/qiv/user/getUserBalanceList'
 const serveLog = (list: Handler) => serve({ [PATH]: list })
 
 function rows() {
-  return [...document.querySelectorAll<HTMLElement>('.log-row')].map((row) => {
-    const part = (name: string) => row.querySelector<HTMLElement>(`.log-${name}`)!
+  return [...document.querySelectorAll<HTMLElement>('.ledger-list__row')].map((row) => {
+    const part = (name: string) => row.querySelector<HTMLElement>(`.ledger-list__${name}`)!
     return [
       part('title').textContent,
       part('time').textContent,
@@ -54,8 +54,8 @@ describe('balance log page', () => {
   test('shows server text as text', async () => {
     serveLog(() => ({ result: [{ money: 1, type: 1, type_text: '<b>充值</b>', create_time: '<i>x</i>' }] }))
     await launch('/' + LOG)
-    expect(document.querySelector('.log-title')!.textContent).toBe('<b>充值</b>')
-    expect(document.querySelector('.log-row b, .log-row i')).toBeNull()
+    expect(document.querySelector('.ledger-list__title')!.textContent).toBe('<b>充值</b>')
+    expect(document.querySelector('.ledger-list__row b, .ledger-list__row i')).toBeNull()
   })
 
   test.each([

@@ -12,12 +12,12 @@ const openLog = (answer: Handler) => {
 
 /** Each row as [title, time, amount, title colour, amount colour]. */
 const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('.gift-log__row')].map((row) => {
-    const title = row.querySelector<HTMLElement>('.gift-log__title')!
-    const amount = row.querySelector<HTMLElement>('.gift-log__amount')!
+  [...document.querySelectorAll<HTMLElement>('.ledger-list__row')].map((row) => {
+    const title = row.querySelector<HTMLElement>('.ledger-list__title')!
+    const amount = row.querySelector<HTMLElement>('.ledger-list__amount')!
     return [
       title.textContent,
-      row.querySelector('.gift-log__time')!.textContent,
+      row.querySelector('.ledger-list__time')!.textContent,
       amount.textContent,
       title.style.color,
       amount.style.color,

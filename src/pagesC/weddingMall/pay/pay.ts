@@ -3,19 +3,12 @@
  * and the cart lines to keep that a checkout hands over.
  */
 import { images } from '@/app/images'
-import type { PaymentProvider } from '@/platform/payment'
+import type { PayMethod } from '@/components/PayRows'
 import type { CartLine } from '@/utils/cart'
 import { toFen } from '@/utils/money'
 import { isRecord } from '@/utils/records'
 
-export interface PayMethod {
-  /** The page's own code: the points order numbers the same methods otherwise. */
-  value: 1 | 2 | 3
-  text: string
-  icon: string
-  /** Who pays the provider methods; the balance is paid by the mall itself. */
-  provider?: PaymentProvider
-}
+export type { PayMethod }
 
 export const PAY_METHODS: readonly PayMethod[] = [
   { value: 1, text: '余额支付', icon: images.balance },

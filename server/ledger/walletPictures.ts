@@ -1,5 +1,5 @@
 /** The wallet's picture: a purse with a coin, over a soft disc, the balance page's header mark. */
-import { Canvas, hsl, type Rgba } from './png'
+import { Canvas, hsl, type Rgba } from '../art/png'
 
 const WHITE: Rgba = [255, 255, 255]
 const GOLD: Rgba = [226, 180, 60]

@@ -1,0 +1,4 @@
+import LedgerList from './LedgerList.vue'
+
+export { LedgerList }
+export default LedgerList
