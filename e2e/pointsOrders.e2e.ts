@@ -46,13 +46,13 @@ test.describe('points orders', () => {
     })
     const sn = await snOf(page, 1)
     const list = await openOrders(page)
-    const rows = list.locator('.points-row')
+    const rows = list.locator('.order-row')
     // Every state of user 1, from all six status codes.
     await expect(rows).toHaveCount(11)
     await list.getByRole('tab', { name: '待收货' }).tap()
     await expect(rows).toHaveCount(3)
     const shipped = rows.filter({ hasText: sn })
-    await expect(shipped.locator('.points-row__state')).toHaveText('待收货')
+    await expect(shipped.locator('.order-row__state')).toHaveText('待收货')
     await expect(shipped.getByRole('button')).toHaveText(['收货'])
     await shipped.getByRole('button', { name: '收货' }).tap()
     await expect(rows).toHaveCount(2)
@@ -64,7 +64,7 @@ test.describe('points orders', () => {
     await list.getByRole('tab', { name: '已完成' }).tap()
     const done = rows.filter({ hasText: sn })
     await expect(done).toHaveCount(1)
-    await expect(done.locator('.points-row__state')).toHaveText('已完成')
+    await expect(done.locator('.order-row__state')).toHaveText('已完成')
     await expect(done.getByRole('button')).toHaveCount(0)
 
     await done.tap()
@@ -77,8 +77,8 @@ test.describe('points orders', () => {
     const sn = await snOf(page, 1)
     const list = await openOrders(page)
     await list.getByRole('tab', { name: '待发货' }).tap()
-    const order = list.locator('.points-row').filter({ hasText: sn })
-    await expect(order.locator('.points-row__state')).toHaveText('待发货')
+    const order = list.locator('.order-row').filter({ hasText: sn })
+    await expect(order.locator('.order-row__state')).toHaveText('待发货')
     await order.getByRole('button', { name: '退款' }).tap()
 
     const refund = topPage(page, REFUND)
@@ -98,7 +98,7 @@ test.describe('points orders', () => {
     await expect(page.getByText('申请成功')).toBeVisible()
     await expect(topPage(page, LIST)).toBeVisible()
     await expect(page.locator(`section.page-host[data-page="${REFUND}"]`)).toHaveCount(0)
-    await expect(order.locator('.points-row__state')).toHaveText('申请退款中')
+    await expect(order.locator('.order-row__state')).toHaveText('申请退款中')
     await expect(order.getByRole('button')).toHaveCount(0)
 
     const uploads = await server.requests('/cms/file')
@@ -117,5 +117,59 @@ test.describe('points orders', () => {
       return_reason: reason,
       return_pic: sent[0].return_pic,
     })
+  })
+
+  test('收货 from the detail reads the order again and shows it done', async ({ page, server }) => {
+    await server.patch({
+      pointsOrders: [{ id: 1, status: 2, express_name: '顺丰速运', express_no: 'SF100200' }],
+    })
+    const sn = await snOf(page, 1)
+    const list = await openOrders(page)
+    await list.getByRole('tab', { name: '待收货' }).tap()
+    await list.locator('.order-row').filter({ hasText: sn }).locator('.order-row__head').tap()
+
+    const detail = topPage(page, DETAIL)
+    const state = detail.locator('.detail-row').filter({ hasText: '订单状态' })
+    await expect(state).toContainText('待收货')
+    await expect(detail.locator('.order-detail__foot').getByRole('button')).toHaveText(['收货'])
+    expect(await server.requests('/qiv/order/get')).toHaveLength(1)
+    await detail.getByRole('button', { name: '收货' }).tap()
+
+    await expect(state).toContainText('已完成')
+    await expect(detail.locator('.order-detail__foot')).toHaveCount(0)
+    expect((await server.requests('/qiv/order/finishOrder')).map((r) => r.body)).toEqual([{ order_id: 1 }])
+    expect((await server.requests('/qiv/order/get')).map((r) => r.body)).toEqual([{ id: '1' }, { id: '1' }])
+    expect(await storedOrder(page, 1)).toMatchObject({ status: 3 })
+  })
+
+  test('退款 from the detail takes its place, and after "申请成功" lands on the list', async ({
+    page,
+    server,
+  }) => {
+    const sn = await snOf(page, 1)
+    const list = await openOrders(page)
+    await list.getByRole('tab', { name: '待发货' }).tap()
+    const order = list.locator('.order-row').filter({ hasText: sn })
+    await order.locator('.order-row__head').tap()
+
+    const detail = topPage(page, DETAIL)
+    await expect(detail.locator('.detail-row').filter({ hasText: '订单状态' })).toContainText('待发货')
+    await detail.getByRole('button', { name: '退款' }).tap()
+    const refund = topPage(page, REFUND)
+    await expect(refund.locator('.nav-title')).toHaveText('退款')
+    // The refund page replaced the detail: under it lies the list.
+    await expect(page.locator(`section.page-host[data-page="${DETAIL}"]`)).toHaveCount(0)
+    await expect(refund.locator('.points-goods__name')).toHaveText('喜糖礼盒（12颗装）')
+    await refund.locator('textarea').fill('不想要了')
+    await refund.getByRole('button', { name: '申请退款' }).tap()
+
+    await expect(page.getByText('申请成功')).toBeVisible()
+    await expect(topPage(page, LIST)).toBeVisible()
+    await expect(page.locator(`section.page-host[data-page="${REFUND}"]`)).toHaveCount(0)
+    await expect(page.locator(`section.page-host[data-page="${DETAIL}"]`)).toHaveCount(0)
+    await expect(order.locator('.order-row__state')).toHaveText('申请退款中')
+    expect((await server.requests('/qiv/order/applyRefund')).map((r) => r.body)).toEqual([
+      { return_reason: '不想要了', return_pic: '', order_id: '1' },
+    ])
   })
 })

@@ -563,7 +563,7 @@ export const ACTIONS: readonly Action[] = [
     route: 'pagesC/myOrder/myOrder',
     name: '收货',
     request: { kind: 'main', name: '/qiv/order/finishOrder' },
-    button: (_page, top) => top.locator('.points-row').getByRole('button', { name: '收货' }).first(),
+    button: (_page, top) => top.locator('.order-row').getByRole('button', { name: '收货' }).first(),
   },
   {
     route: 'pagesC/orderDetail/orderDetail',

@@ -20,7 +20,7 @@ import { addPointsOrder, AWAITING_PAYMENT, TO_SHIP, type PointsOrderRecord } fro
 export const PAY_CODE = { wechat: 1, balance: 2, alipay: 3 } as const
 
 /** The texts an order's `pay_method` reads, which the app tells its roads by. */
-export const PAY_TEXT = { balance: '余额支付', wxpay: '微信app支付', alipay: '支付宝支付' } as const
+const PAY_TEXT = { balance: '余额支付', wxpay: '微信app支付', alipay: '支付宝支付' } as const
 
 const PROVIDER_OF: Record<number, PaymentProvider> = {
   [PAY_CODE.wechat]: 'wxpay',
@@ -112,6 +112,11 @@ function payFromAccount(state: State, user: User, goods: PointsGoodsRecord, orde
   if (isMoneyAndPoints(goods))
     changeBalance(state, user, -priceFen(goods), BALANCE_TYPE.pointsOrder, entryText(order))
   changeGift(state, user, -goods.gift, entryText(order))
+  countSale(goods)
+}
+
+/** A settled order counts one more exchange of its goods. */
+function countSale(goods: PointsGoodsRecord): void {
   goods.sale = (goods.sale ?? 0) + 1
 }
 
@@ -130,6 +135,6 @@ export function settlePointsOrder(state: State, payment: PendingPayment): string
   order.status = TO_SHIP
   order.pay_method = PAY_TEXT[payment.provider]
   const goods = state.pointsGoods.find((g) => g.id === order.goods_id)
-  if (goods) goods.sale = (goods.sale ?? 0) + 1
+  if (goods) countSale(goods)
   return null
 }

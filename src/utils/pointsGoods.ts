@@ -3,7 +3,9 @@
  * of `type` 1 cost money and points; any other type costs points only, though the goods page and the
  * exchange page show the money part ("￥0.00+…") whatever the type.
  */
+import { http } from '@/app/helpers'
 import { sameCode } from '@/utils/codes'
+import { logError } from '@/utils/log'
 import { amountText } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/records'
 
@@ -25,7 +27,7 @@ export interface PointsGoods {
 }
 
 /** The `type` of goods that cost money as well as points. */
-export const MONEY_AND_POINTS = 1
+const MONEY_AND_POINTS = 1
 
 export function costsMoney(goods: Pick<PointsGoods, 'type'>): boolean {
   return sameCode(goods.type, MONEY_AND_POINTS)
@@ -48,6 +50,20 @@ export function saleLine(goods: Pick<PointsGoods, 'sale'>): string {
 }
 
 /** One goods record of an answer, or undefined when the answer holds none. */
-export function goodsOf(result: unknown): PointsGoods | undefined {
+function goodsOf(result: unknown): PointsGoods | undefined {
   return isRecord(result) ? (result as unknown as PointsGoods) : undefined
+}
+
+/**
+ * One goods by its id, as the goods page and the exchange page load it: undefined when the answer holds
+ * none or the request fails, so that a page keeps what it shows.
+ */
+export async function fetchPointsGoods(id: string): Promise<PointsGoods | undefined> {
+  try {
+    const res = await http.post('/qiv/goods/get', { id })
+    return goodsOf(res.result)
+  } catch (err) {
+    logError('points goods failed to load', err)
+    return undefined
+  }
 }

@@ -60,12 +60,12 @@ export function stateText(order: PointsOrder): string {
 }
 
 /** "收货": a shipped order, whatever became of a refund. */
-export function canReceive(order: PointsOrder): boolean {
+function canReceive(order: PointsOrder): boolean {
   return sameCode(order.status, 2)
 }
 
 /** "退款": an order still to ship on which no refund was asked; a refused refund is not asked again. */
-export function canRefund(order: PointsOrder): boolean {
+function canRefund(order: PointsOrder): boolean {
   return sameCode(order.status, 1) && sameCode(order.applyRefund_status, 0)
 }
 

@@ -56,7 +56,7 @@ function serveOrders(overrides: Record<string, Handler> = {}) {
 const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
-    .findAll('.points-row')
+    .findAll('.order-row')
     .map((r) => r.attributes('data-order'))
 const rowOf = (id: number) => wrapper().find(`[data-order="${id}"]`)
 const buttonsOf = (id: number) => rowOf(id).findAll('button')
@@ -97,7 +97,7 @@ describe('my points orders', () => {
     expect(second.text()).toContain('9.90元+102积分')
     const shown = rowIds().map((id) => {
       const n = Number(id)
-      return [rowOf(n).find('.points-row__state').text(), buttonsOf(n).map((b) => b.text())]
+      return [rowOf(n).find('.order-row__state').text(), buttonsOf(n).map((b) => b.text())]
     })
     expect(shown).toEqual([
       ['服务器文字6', []],
@@ -153,7 +153,7 @@ describe('my points orders', () => {
   test('shows "暂无记录" for an empty list', async () => {
     serveOrders({ '/qiv/order/getList': () => ({ result: { list: [] } }) })
     await launch('/pagesC/myOrder/myOrder')
-    expect(wrapper().find('.my-order__empty').text()).toBe('暂无记录')
+    expect(wrapper().find('.order-list__empty').text()).toBe('暂无记录')
   })
 
   test('reads the list again on every show; a row opens its detail, "退款" only the refund page', async () => {

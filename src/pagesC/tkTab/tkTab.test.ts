@@ -21,8 +21,8 @@ const ALL = [row(3, 3), row(2, '2'), row(1, 1)]
 const lists = () => sent.filter((s) => s.path === '/qiv/order/getList').map((s) => s.body)
 const shownRows = () =>
   wrapper()
-    .findAll('.points-row')
-    .map((r) => [r.attributes('data-order'), r.find('.points-row__state').text()])
+    .findAll('.order-row')
+    .map((r) => [r.attributes('data-order'), r.find('.order-row__state').text()])
 const tab = (title: string) =>
   wrapper()
     .findAll('.van-tab')
@@ -49,10 +49,8 @@ describe('the refund list', () => {
       ['2', '已退款'],
       ['1', '待退款'],
     ])
-    expect(wrapper().find('.points-row__state').attributes('style')?.toLowerCase()).toContain(
-      'color: #f5b251',
-    )
-    expect(wrapper().find('.points-row button').exists()).toBe(false)
+    expect(wrapper().find('.order-row__state').attributes('style')?.toLowerCase()).toContain('color: #f5b251')
+    expect(wrapper().find('.order-row button').exists()).toBe(false)
 
     await wrapper().find('[data-order="2"]').trigger('click')
     await settle()
@@ -85,6 +83,6 @@ describe('the refund list', () => {
   test('shows "暂无记录" when empty', async () => {
     serve({ '/qiv/order/getList': () => ({ result: { list: [] } }) })
     await launch('/pagesC/tkTab/tkTab')
-    expect(wrapper().find('.tk-tab__empty').text()).toBe('暂无记录')
+    expect(wrapper().find('.order-list__empty').text()).toBe('暂无记录')
   })
 })

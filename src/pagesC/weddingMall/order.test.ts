@@ -119,14 +119,14 @@ describe('the order list', () => {
     await chooseTab(title)
     expect(bodies('user_wedding_order').at(-1)).toEqual(body)
     expect(rowIds()).toEqual(ids)
-    expect(wrapper().find('.orders__reviews').exists()).toBe(reviews)
+    expect(wrapper().find('.order-list__reviews').exists()).toBe(reviews)
   })
 
   test('should open my reviews from the cell under "待评价"', async () => {
     serveOrders()
     await launch('/pagesC/weddingMall/order')
     await chooseTab('待评价')
-    await wrapper().find('.orders__reviews').trigger('click')
+    await wrapper().find('.order-list__reviews').trigger('click')
     await settle()
     expect(stackPaths().at(-1)).toBe('pagesC/weddingMall/myEvaluate')
   })
@@ -161,7 +161,7 @@ describe('the order list', () => {
     serveOrders({ user_wedding_order: () => ({ code: 1, data: [] }) })
     await chooseTab('全部')
     expect(rowIds()).toEqual([])
-    expect(wrapper().find('.orders__empty').text()).toBe('暂无记录')
+    expect(wrapper().find('.order-list__empty').text()).toBe('暂无记录')
     expect(wrapper().find('.van-tabs').exists()).toBe(true)
   })
 

@@ -8,11 +8,10 @@
  */
 import { images } from '@/app/images'
 import type { PaymentOutcome, ProviderPayment } from '@/platform/payment'
-import { toFen } from '@/utils/money'
 import { costsMoney, type PointsGoods } from '@/utils/pointsGoods'
 import { isRecord, textOf } from '@/utils/records'
 import { isPhone } from '@/utils/validation'
-import type { PayMethod } from '../weddingMall/pay/pay'
+import { balanceCovers, type PayMethod } from '../weddingMall/pay/pay'
 
 /** The points order's own codes for the three methods: the balance is the default. */
 export const PAY_CODE = { balance: 2, wechat: 1, alipay: 3 } as const
@@ -52,7 +51,7 @@ export function exchangeRefusal(
   if (!isPhone(form.phone)) return '手机号输入有误'
   if (form.address === '') return '请填写收货地址'
   const byBalance = goods !== undefined && costsMoney(goods) && form.pay_method === PAY_CODE.balance
-  if (byBalance && !((toFen(balance) ?? 0) > 0)) return '余额不足'
+  if (byBalance && !balanceCovers(balance, 1)) return '余额不足'
   return null
 }
 
@@ -86,7 +85,7 @@ export function prefilled(form: ExchangeForm, info: unknown, methodChosen: boole
 }
 
 /** Where a "/qiv/order/create" answer leads. */
-export type CreatedRoad =
+type CreatedRoad =
   | { road: 'refused'; msg: string }
   /** Made and settled: the order's detail follows. */
   | { road: 'made'; order_id: unknown }
