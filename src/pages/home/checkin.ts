@@ -4,6 +4,9 @@
  */
 import { weekOf, ymd } from '@/utils/time'
 
+/** How long the popup waits for its picture before it shows without it. */
+export const PICTURE_WAIT_MS = 3000
+
 export interface CheckinDay {
   date: string
   checked: boolean
