@@ -3,9 +3,8 @@
  * answer leads to, and the application step of "商家入驻注册" from the messaging login to the answer of
  * `mch_openid_single`. The page only wires them to its inputs, toasts and navigation.
  */
-import type { MallReply } from '@/utils/api'
+import { replyRecord, type MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
-import { isRecord } from '@/utils/records'
 import { setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS, storeShop } from '@/app/session'
 
@@ -87,7 +86,7 @@ export async function applicationStep(deps: ApplicationDeps): Promise<Applicatio
 
 /** The answer of `mch_openid_single`: anything but a record in state 1 or 2 means no application in force. */
 export function applicationOutcome(reply: MallReply): ApplicationEnd {
-  const record = sameCode(reply.code, 1) && isRecord(reply.data) ? reply.data : undefined
+  const record = replyRecord(reply)
   if (record && sameCode(record.state, 2)) return { to: 'toast', text: LOGIN_TOASTS.bound }
   if (record && sameCode(record.state, 1)) return { to: 'toast', text: LOGIN_TOASTS.underReview }
   return { to: 'register' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { setTransport, type RequestOptions } from '@/platform/request'
-import { api, mallActions } from './api'
+import { api, mallActions, replyRecord } from './api'
 import { sameCode } from './codes'
 
 afterEach(() => setTransport(null))
@@ -57,5 +57,21 @@ describe('mall catalogue', () => {
       throw new Error('offline')
     })
     await expect(api.service_display()).rejects.toThrow('offline')
+  })
+})
+
+describe('reply record', () => {
+  test.each([
+    [
+      { code: 1, data: { id: 5, balance: '1.00' } },
+      { id: 5, balance: '1.00' },
+    ],
+    [{ code: '1', data: { id: 5 } }, { id: 5 }],
+    [{ code: 0, data: { id: 5 } }, undefined],
+    [{ code: 1, data: null }, undefined],
+    [{ code: 1, data: [{ id: 5 }] }, undefined],
+    [{}, undefined],
+  ])('should read the record of %j', (reply, record) => {
+    expect(replyRecord(reply)).toEqual(record)
   })
 })

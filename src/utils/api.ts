@@ -4,6 +4,7 @@
  */
 import { serverRoot, settings } from '@/app/settings'
 import { request, type RequestBody } from '@/platform/request'
+import { sameCode } from '@/utils/codes'
 import { log } from '@/utils/log'
 import { isRecord } from '@/utils/records'
 
@@ -13,6 +14,11 @@ export interface MallReply<T = unknown> {
   data?: T
   order_sn?: string
   [field: string]: unknown
+}
+
+/** The record a successful reply carries; a refusal, or a payload that is not a record, gives none. */
+export function replyRecord(reply: MallReply<unknown>): Record<string, unknown> | undefined {
+  return sameCode(reply.code, 1) && isRecord(reply.data) ? reply.data : undefined
 }
 
 export interface MallResponse<T = unknown> {

@@ -1,6 +1,5 @@
-import { api, type MallReply } from '@/utils/api'
+import { api, replyRecord, type MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
-import { isRecord } from '@/utils/records'
 import type { ShopRecord } from '@/app/session'
 
 /**
@@ -9,9 +8,8 @@ import type { ShopRecord } from '@/app/session'
  * another merchant's record must not become what they send.
  */
 export function ownRecordOf(reply: MallReply<unknown>, shop: ShopRecord): Record<string, unknown> | null {
-  const record = reply.data
-  if (!sameCode(reply.code, 1) || !isRecord(record) || !sameCode(record.id, shop.id)) return null
-  return record
+  const record = replyRecord(reply)
+  return record && sameCode(record.id, shop.id) ? record : null
 }
 
 /**

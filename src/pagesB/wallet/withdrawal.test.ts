@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  BAD_AMOUNT,
-  NOT_ENOUGH,
-  checkAmount,
-  checkWithdrawal,
-  fetchedMerchant,
-  refusalText,
-  withdrawBody,
-} from './withdrawal'
+import { BAD_AMOUNT, NOT_ENOUGH, checkAmount, checkWithdrawal, refusalText, withdrawBody } from './withdrawal'
 
 describe('withdrawal check', () => {
   it.each([
@@ -56,19 +48,5 @@ describe('withdrawal request', () => {
     [{ text: 'x' }, '提现失败'],
   ])('a refusal with msg %j shows %j', (msg, text) => {
     expect(refusalText(msg)).toBe(text)
-  })
-
-  it.each([
-    [
-      { code: 1, data: { id: 5, balance: '1.00' } },
-      { id: 5, balance: '1.00' },
-    ],
-    [{ code: '1', data: { id: 5 } }, { id: 5 }],
-    [{ code: 0, data: { id: 5 } }, undefined],
-    [{ code: 1, data: null }, undefined],
-    [{ code: 1, data: [{ id: 5 }] }, undefined],
-    [{}, undefined],
-  ])('reads the merchant of %j', (reply, merchant) => {
-    expect(fetchedMerchant(reply)).toEqual(merchant)
   })
 })

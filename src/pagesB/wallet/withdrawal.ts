@@ -7,9 +7,8 @@
  * below the balance (the whole balance is refused too); a balance that is missing or does not read
  * counts as nothing, so it refuses every amount. Floor and fee are the server's to apply.
  */
-import { sameCode } from '@/utils/codes'
 import { toFen, withdrawalFen } from '@/utils/money'
-import { isRecord, textOf } from '@/utils/records'
+import { textOf } from '@/utils/records'
 
 /** The two ways offered: WeChat is chosen when the page opens and sends nothing. */
 export const WAY = { wechat: 1, alipay: 2 } as const
@@ -37,14 +36,6 @@ export function checkWithdrawal(typed: string, balance: unknown): WithdrawalChec
   const available = toFen(balance) ?? 0
   if (amount.fen >= available) return { error: NOT_ENOUGH }
   return { fen: amount.fen, money: amount.fen / 100 }
-}
-
-/** The merchant record of a `mch_single` reply, or undefined when the reply carries none. */
-export function fetchedMerchant(reply: {
-  code?: unknown
-  data?: unknown
-}): Record<string, unknown> | undefined {
-  return sameCode(reply.code, 1) && isRecord(reply.data) ? reply.data : undefined
 }
 
 /** The application, in the order the server reads it; name and account go as typed. */

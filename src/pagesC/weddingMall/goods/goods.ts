@@ -2,11 +2,9 @@
  * The goods page's rules: the order line built from the goods, the user and the merchant; the earlier
  * order's prefill; the cart line; and the description rewrite. Plain functions over the server records.
  */
-import { sameCode } from '@/utils/codes'
 import type { CartLine } from '@/utils/cart'
-import type { MallReply } from '@/utils/api'
+import { replyRecord, type MallReply } from '@/utils/api'
 import type { Storefront, WeddingGoods, WeddingOrderLine } from '@/utils/mallRecords'
-import { isRecord } from '@/utils/records'
 
 export interface LineUser {
   id?: number | string
@@ -52,8 +50,8 @@ type BuyerFields = Pick<WeddingOrderLine, (typeof BUYER_FIELDS)[number]>
  * lacks are left out.
  */
 export function lastOrderPrefill(reply: MallReply<unknown>): Partial<BuyerFields> | undefined {
-  if (!sameCode(reply.code, 1) || !isRecord(reply.data)) return undefined
-  const data = reply.data
+  const data = replyRecord(reply)
+  if (!data) return undefined
   const prefill: Partial<BuyerFields> = {}
   for (const field of BUYER_FIELDS) {
     const value = data[field]

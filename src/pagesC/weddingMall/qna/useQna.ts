@@ -7,10 +7,10 @@
 import { ref } from 'vue'
 import { useSubmitLock } from '@/composables/submitLock'
 import { back } from '@/platform/navigation'
-import { api } from '@/utils/api'
+import { api, replyRecord } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import { logError } from '@/utils/log'
-import { isRecord, textOf } from '@/utils/records'
+import { textOf } from '@/utils/records'
 
 export function useGoodsName() {
   const name = ref('')
@@ -19,8 +19,8 @@ export function useGoodsName() {
   async function loadName(id: string): Promise<void> {
     try {
       const res = await api.goods_detail<unknown>({ id })
-      const goods = res.data.data
-      if (sameCode(res.data.code, 1) && isRecord(goods)) name.value = textOf(goods.name)
+      const goods = replyRecord(res.data)
+      if (goods) name.value = textOf(goods.name)
     } catch (err) {
       logError('goods failed', err)
     }
@@ -35,8 +35,7 @@ export function useFollowing() {
   async function loadFollowing(id: string, uid: number | string | undefined): Promise<void> {
     try {
       const res = await api.mch_detail<unknown>({ id, uid })
-      const shop = res.data.data
-      following.value = sameCode(res.data.code, 1) && isRecord(shop) && sameCode(shop.is_follow, 1)
+      following.value = sameCode(replyRecord(res.data)?.is_follow, 1)
     } catch (err) {
       logError('merchant failed', err)
     }
