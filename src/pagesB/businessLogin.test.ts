@@ -12,6 +12,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import BusinessLogin from './businessLogin.vue'
 
@@ -23,7 +24,6 @@ vi.mock('@/platform/wechat', () => ({ appLogin }))
 const LOGIN = 'pagesB/businessLogin'
 const RECORD = { id: 1, name: '花嫁婚纱摄影', is_logo: 1, logo: 'http://s/logo.png' }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const openLogin = () => openFrom('/pagesA/appLogin/appLogin', '/' + LOGIN)
 
 async function fillForm(account: string, password: string, agree = true) {
@@ -60,7 +60,7 @@ describe('merchant login page', () => {
     await tap('登录')
     await settle()
     expect(toastsOf(toast)).toEqual([[text, 'none']])
-    expect(bodies('mch_login')).toEqual([])
+    expect(bodiesOf('mch_login')).toEqual([])
   })
 
   test('should send one login for a double tap, store the record without its password, then relaunch', async () => {
@@ -74,7 +74,7 @@ describe('merchant login page', () => {
     answer.answer({ code: '1', msg: '登录成功', data: { ...RECORD, password: 'huajia520' } })
     await settle()
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pagesB/index']))
-    expect(bodies('mch_login')).toEqual([{ account: 'huajia', password: 'huajia520' }])
+    expect(bodiesOf('mch_login')).toEqual([{ account: 'huajia', password: 'huajia520' }])
     expect(getStorageSync('shopInfo')).toEqual(RECORD)
     expect(toast).not.toHaveBeenCalled()
   })
@@ -114,7 +114,7 @@ describe('application step', () => {
     login.answer({ errMsg: 'login:ok', authResult: { openid: 'wx-new' } })
     await settle()
     expect(appLogin).toHaveBeenCalledTimes(1)
-    expect(bodies('mch_openid_single')).toEqual([{ openid: 'wx-new' }])
+    expect(bodiesOf('mch_openid_single')).toEqual([{ openid: 'wx-new' }])
     expect(getStorageSync('openid')).toBe('wx-new')
     expect(stackPaths()).toEqual(['pagesA/appLogin/appLogin', LOGIN, 'pagesB/register'])
   })

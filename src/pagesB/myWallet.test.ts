@@ -12,6 +12,7 @@ import {
   stackPaths,
   tap,
   usePageStack,
+  bodiesOf,
 } from '@/testing/pages'
 import MyWallet from './myWallet.vue'
 import WalletDetail from './walletDetail.vue'
@@ -29,7 +30,6 @@ const LOG = [
 ]
 
 const wrapper = usePageStack({ [WALLET]: MyWallet, [DETAIL]: WalletDetail })
-const posts = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const balanceText = () => wrapper().find('[data-balance]').text()
 
 let balance: unknown
@@ -59,7 +59,7 @@ describe('the merchant wallet', () => {
     await settle()
     back()
     await settle()
-    expect(posts('mch_single')).toEqual([{ id: '5' }])
+    expect(bodiesOf('mch_single')).toEqual([{ id: '5' }])
     expect(balanceText()).toBe('￥1188.50')
   })
 
@@ -105,7 +105,7 @@ describe('the balance detail', () => {
 
   test("shows the device user's log in the server's order, an outgoing with a minus in green", async () => {
     await launch('/' + DETAIL)
-    expect(posts('/qiv/user/getUserBalanceList')).toEqual([{ user_id: 1 }])
+    expect(bodiesOf('/qiv/user/getUserBalanceList')).toEqual([{ user_id: 1 }])
     expect(rows()).toEqual([
       { text: '提现2026-12-02 10:00:00-50.00', title: colour(GAIN_COLOUR), amount: colour(LOSS_COLOUR) },
       { text: '余额充值2026-12-01 09:00:00+100.00', title: colour(GAIN_COLOUR), amount: colour(GAIN_COLOUR) },
@@ -125,6 +125,6 @@ describe('the balance detail', () => {
     setStorageSync('userInfo', '')
     serve({ '/qiv/user/getUserBalanceList': () => ({ result: [] }) })
     await launch('/' + DETAIL)
-    expect(posts('/qiv/user/getUserBalanceList')).toEqual([{}])
+    expect(bodiesOf('/qiv/user/getUserBalanceList')).toEqual([{}])
   })
 })

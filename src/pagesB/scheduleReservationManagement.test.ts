@@ -9,6 +9,7 @@ import {
   stackPaths,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { useTimeZone } from '@/testing/timeZone'
 import Schedule from './scheduleReservationManagement.vue'
@@ -33,7 +34,6 @@ const row = (id: number, state: number | string, extra: Record<string, unknown> 
 })
 const answer = (rows: unknown[]) => ({ code: 1, data: { total: rows.length, data: rows } })
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const card = (id: number) =>
   document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-appointment="${id}"]`)
 const cardIds = () =>
@@ -57,7 +57,7 @@ describe('schedule', () => {
         answer([row(1, 1), row(2, '2'), row(3, 3), row(4, 9, { nickname: 'null', comment: 'null' })]),
     })
     await launch('/' + PAGE)
-    expect(bodies('appointment_list')).toEqual([{ listrow: 9999999999, page: 1, m_id: 1 }])
+    expect(bodiesOf('appointment_list')).toEqual([{ listrow: 9999999999, page: 1, m_id: 1 }])
     expect(cardIds()).toEqual(['1', '2', '3', '4'])
     expect([1, 2, 3, 4].map((id) => card(id)?.querySelector('.state')?.textContent ?? null)).toEqual([
       '未联系',
@@ -99,8 +99,8 @@ describe('schedule', () => {
     expect(contact(5)?.disabled).toBe(false)
     checked.answer(undefined)
     await settle()
-    expect(bodies('appointment_check')).toEqual([{ id: 1, state: 2 }])
-    expect(bodies('appointment_list')).toHaveLength(2)
+    expect(bodiesOf('appointment_check')).toEqual([{ id: 1, state: 2 }])
+    expect(bodiesOf('appointment_list')).toHaveLength(2)
     expect(card(1)?.querySelector('.state')?.textContent).toBe('已联系')
     expect(contact(1)).toBeNull()
     expect(toast).not.toHaveBeenCalled()

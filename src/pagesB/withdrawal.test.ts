@@ -14,6 +14,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Withdrawal from './withdrawal.vue'
 
@@ -26,7 +27,6 @@ const SHOP = { id: 5, name: '花嫁婚纱摄影', openid: 'o-5', state: 2 }
 const WITHDRAW = '/api/qiv.zfbtx/withdraw'
 
 const wrapper = usePageStack({ [PAGE]: Withdrawal })
-const posts = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const popupShown = () =>
   wrapper().find('.withdrawal__popup').exists() && wrapper().find('.withdrawal__popup').isVisible()
 
@@ -78,8 +78,8 @@ beforeEach(() => {
 describe('the withdrawal page', () => {
   test('shows the floor, the fee and the balance it fetched, and starts with WeChat and 0', async () => {
     await openFrom(WALLET, '/' + PAGE)
-    expect(posts('/qiv/config/get')).toEqual([{}])
-    expect(posts('mch_single')).toEqual([{ id: '5' }])
+    expect(bodiesOf('/qiv/config/get')).toEqual([{}])
+    expect(bodiesOf('mch_single')).toEqual([{ id: '5' }])
     const text = wrapper().text()
     expect(text).toContain('100元起提')
     expect(text).toContain('手续费：0.6%')
@@ -124,7 +124,7 @@ describe('the withdrawal page', () => {
     await tap('立即提现')
     await settle()
     expect(toastsOf(toast)).toEqual([[text, 'none']])
-    expect(posts('mch_single')).toHaveLength(fetched ? 1 : 0)
+    expect(bodiesOf('mch_single')).toHaveLength(fetched ? 1 : 0)
     expect(popupShown()).toBe(false)
   })
 
@@ -155,16 +155,16 @@ describe('the withdrawal page', () => {
     answer({ [WITHDRAW]: () => reply.promise })
     await applyInPopup()
     await applyInPopup()
-    expect(posts(WITHDRAW)).toEqual([
+    expect(bodiesOf(WITHDRAW)).toEqual([
       { id: 5, money: 100, real_name: '林小满', account: 'xiaoman@example.com' },
     ])
-    expect(Object.keys(posts(WITHDRAW)[0])).toEqual(['id', 'money', 'real_name', 'account'])
+    expect(Object.keys(bodiesOf(WITHDRAW)[0])).toEqual(['id', 'money', 'real_name', 'account'])
     reply.answer({ result: { money: '100.00' }, msg: 'ok' })
     await settle()
     expect(toastsOf(toast)).toEqual([['申请成功', 'success']])
     // Held after the success: no second application while the toast shows.
     await applyInPopup()
-    expect(posts(WITHDRAW)).toHaveLength(1)
+    expect(bodiesOf(WITHDRAW)).toHaveLength(1)
     await elapse(799)
     expect(stackPaths()).toEqual(['pagesB/myWallet', PAGE])
     await elapse(1)
@@ -176,8 +176,8 @@ describe('the withdrawal page', () => {
     balance = '100.00'
     sent.length = 0
     await applyInPopup()
-    expect(posts('mch_single')).toHaveLength(1)
-    expect(posts(WITHDRAW)).toEqual([])
+    expect(bodiesOf('mch_single')).toHaveLength(1)
+    expect(bodiesOf(WITHDRAW)).toEqual([])
     expect(toastsOf(toast)).toEqual([['余额不足', 'none']])
   })
 
@@ -196,7 +196,7 @@ describe('the withdrawal page', () => {
     )
     // The person may try again.
     await applyInPopup()
-    expect(posts(WITHDRAW)).toHaveLength(2)
+    expect(bodiesOf(WITHDRAW)).toHaveLength(2)
     await elapse(1000)
     expect(stackPaths()).toEqual(['pagesB/myWallet', PAGE])
   })

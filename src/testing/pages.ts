@@ -24,6 +24,10 @@ export interface Sent {
 /** Every request of the current test: main API paths ("/qiv/user/sendCode") and mall actions ("login_time"). */
 export const sent: Sent[] = []
 
+/** The bodies sent to one path (a main API path or a mall action), in the order they went. */
+export const bodiesOf = (path: string): Record<string, unknown>[] =>
+  sent.filter((s) => s.path === path).map((s) => s.body)
+
 /** Answers each path from `handlers`; a path without a handler gets `{ result: null }`. */
 export function serve(handlers: Record<string, Handler>): void {
   sent.length = 0

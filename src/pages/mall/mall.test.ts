@@ -8,12 +8,12 @@ import {
   deferred,
   elapse,
   launch,
-  sent,
   serve,
   settle,
   stackPaths,
   topPath,
   usePageStack,
+  bodiesOf,
 } from '@/testing/pages'
 import Mall from './mall.vue'
 
@@ -32,7 +32,7 @@ const goods = (id: number, fields: Record<string, unknown> = {}) => ({
 const pageOf = (page: number, count = 10) =>
   Array.from({ length: count }, (_, i) => goods((page - 1) * 10 + i + 1))
 
-const bodies = () => sent.filter((s) => s.path === '/qiv/goods/list').map((s) => s.body)
+const bodies = () => bodiesOf('/qiv/goods/list')
 const shownIds = () =>
   wrapper()
     .findAll('[data-goods]')

@@ -14,6 +14,7 @@ import {
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import ShoppingCart from './shoppingCart.vue'
 
@@ -56,7 +57,6 @@ function serveCart(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const paths = () => sent.map((s) => s.path)
 const cards = () => [...document.querySelectorAll<HTMLElement>('.cart-line')]
 const cardGoods = () => cards().map((c) => c.dataset.goods)
@@ -124,7 +124,7 @@ describe('the cart tab', () => {
   test('should show each line with its store, logo rule, picture, name and deposit, nothing ticked', async () => {
     serveCart()
     await openCart()
-    expect(bodies('shopcart_detail')).toEqual([{ uid: 1 }])
+    expect(bodiesOf('shopcart_detail')).toEqual([{ uid: 1 }])
     expect(cardGoods()).toEqual(['2', '9', '1'])
     const first = card(2)
     expect(first.querySelector('.cart-line__store-name')!.textContent).toBe('花嫁')
@@ -158,7 +158,7 @@ describe('the cart tab', () => {
     await switchTab('/pages/me/me')
     await switchTab(`/${CART}`)
     await settle()
-    expect(bodies('shopcart_detail')).toHaveLength(2)
+    expect(bodiesOf('shopcart_detail')).toHaveLength(2)
     expect(cardGoods()).toEqual(['1'])
   })
 
@@ -176,7 +176,7 @@ describe('the cart tab', () => {
       expect(barText()).toContain('合计：￥0.00')
       await tapSettle()
       expect(toastsOf(toast)).toEqual([['请选择商品', 'none']])
-      expect(bodies('wedding_order_add')).toEqual([])
+      expect(bodiesOf('wedding_order_add')).toEqual([])
     },
   )
 
@@ -247,7 +247,7 @@ describe('checkout', () => {
     await tick(2)
     await tick(9)
     await tapSettle()
-    expect(bodies('wedding_order_add')).toEqual([
+    expect(bodiesOf('wedding_order_add')).toEqual([
       {
         order: [
           { ...line(2, '0.10'), total: '0.30', checked: true },
@@ -260,7 +260,7 @@ describe('checkout', () => {
     expect(query).toEqual({ order_no: 'WO9', money: '0.30', gwc: expect.any(String), jinRu: '2' })
     expect(JSON.parse(query.gwc as string)).toEqual([line(1, '300.00', { massage: '请备注：A&B=C#D%E' })])
     // The cart is not written until the order is paid.
-    expect(bodies('shopcart_edit')).toEqual([])
+    expect(bodiesOf('shopcart_edit')).toEqual([])
   })
 
   test('100 and 200 ticked: both order lines and the money carry 300', async () => {
@@ -270,7 +270,7 @@ describe('checkout', () => {
     selectAllBox().click()
     await settle()
     await tapSettle()
-    const [order] = bodies('wedding_order_add') as { order: { total: unknown }[] }[]
+    const [order] = bodiesOf('wedding_order_add') as { order: { total: unknown }[] }[]
     expect(order!.order.map((l) => l.total)).toEqual(['300.00', '300.00'])
     expect(currentPages().at(-1)!.query).toMatchObject({ money: '300.00', gwc: '[]' })
   })
@@ -298,7 +298,7 @@ describe('checkout', () => {
     await settle()
     answer.answer({ code: 1, order_sn: 'WO9' })
     await settle()
-    expect(bodies('wedding_order_add')).toHaveLength(1)
+    expect(bodiesOf('wedding_order_add')).toHaveLength(1)
     expect(stackPaths()).toEqual([CART, 'pagesC/weddingMall/xiadan'])
   })
 
@@ -312,7 +312,7 @@ describe('checkout', () => {
     await tick(9)
     answer.answer({ code: 1, order_sn: 'WO9' })
     await settle()
-    const [order] = bodies('wedding_order_add') as { order: { goods_id: unknown }[] }[]
+    const [order] = bodiesOf('wedding_order_add') as { order: { goods_id: unknown }[] }[]
     expect(order!.order.map((l) => l.goods_id)).toEqual([2])
     const query = currentPages().at(-1)!.query
     expect(query.money).toBe('0.10')
@@ -345,7 +345,7 @@ describe('checkout', () => {
     expect(barText()).toContain('合计：￥0.10')
     await tapSettle()
     expect(toastsOf(toast)).toEqual([['商品定金有误', 'none']])
-    expect(bodies('wedding_order_add')).toEqual([])
+    expect(bodiesOf('wedding_order_add')).toEqual([])
   })
 })
 
@@ -359,7 +359,7 @@ describe('deletion', () => {
     write.answer(undefined)
     await settle()
     // The tick of the line that stays is written with it.
-    expect(bodies('shopcart_edit')).toEqual([
+    expect(bodiesOf('shopcart_edit')).toEqual([
       { uid: 1, content: [line(2, '0.10'), line(1, '300.00', { checked: true })] },
     ])
     expect(paths()).toEqual(['shopcart_detail', 'shopcart_detail', 'shopcart_edit', 'shopcart_detail'])
@@ -372,7 +372,7 @@ describe('deletion', () => {
     await openCart()
     stored = [...stored, line(7, '7.00')]
     await remove(2)
-    expect(bodies('shopcart_edit')).toEqual([
+    expect(bodiesOf('shopcart_edit')).toEqual([
       { uid: 1, content: [line(9, '0.20'), line(1, '300.00'), line(7, '7.00')] },
     ])
     expect(cardGoods()).toEqual(['9', '1', '7'])
@@ -388,7 +388,7 @@ describe('deletion', () => {
     // A second tap lands only if the button is still on the screen.
     if (button.isConnected) button.click()
     await settle()
-    expect(bodies('shopcart_edit')).toEqual([
+    expect(bodiesOf('shopcart_edit')).toEqual([
       { uid: 1, content: [line(9, '0.20', { checked: true }), line(1, '300.00')] },
     ])
     expect(cardGoods()).toEqual(['9', '1'])
@@ -404,12 +404,12 @@ describe('deletion', () => {
     expect(cardGoods()).toEqual(['9', '1'])
     write.answer(undefined)
     await settle()
-    expect(bodies('shopcart_edit')).toEqual([{ uid: 1, content: [line(9, '0.20'), line(1, '300.00')] }])
+    expect(bodiesOf('shopcart_edit')).toEqual([{ uid: 1, content: [line(9, '0.20'), line(1, '300.00')] }])
     expect(cardGoods()).toEqual(['9', '1'])
 
     // Once the cart has been read again, the next deletion goes through.
     await remove(9)
-    expect(bodies('shopcart_edit')).toHaveLength(2)
+    expect(bodiesOf('shopcart_edit')).toHaveLength(2)
     expect(stored).toEqual([line(1, '300.00')])
     expect(cardGoods()).toEqual(['1'])
   })
@@ -420,7 +420,7 @@ describe('deletion', () => {
     await openCart()
     cards()[1]!.querySelector<HTMLButtonElement>('.cart-line__delete')!.click()
     await settle()
-    expect(bodies('shopcart_edit')).toEqual([{ uid: 1, content: [line(2, '0.10')] }])
+    expect(bodiesOf('shopcart_edit')).toEqual([{ uid: 1, content: [line(2, '0.10')] }])
   })
 
   test.each<[string, Handler, [string, string][]]>([

@@ -5,7 +5,7 @@ import { back, currentPages } from '@/platform/navigation'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { resetGates } from '@/app/gates'
 import RegionPicker from '@/components/RegionPicker'
-import { launch, sent, serve, settle, topPath, usePageStack, type Handler } from '@/testing/pages'
+import { launch, sent, serve, settle, topPath, usePageStack, type Handler, bodiesOf } from '@/testing/pages'
 import WeddingMall from './weddingMall.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -36,7 +36,6 @@ function serveMall(overrides: Record<string, Handler> = {}) {
 }
 
 const openMall = () => launch('/pages/weddingMall/weddingMall')
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
     .findAll('[data-merchant]')
@@ -56,8 +55,8 @@ describe('mall tab', () => {
     serveMall()
     await openMall()
     expect(sent.map((s) => s.path)).toEqual(['pic_display', 'position_store', 'sort_display'])
-    expect(bodies('pic_display')).toEqual([{ type: 2 }])
-    expect(bodies('position_store')).toEqual([{ sort: '', district: '', uid: undefined }])
+    expect(bodiesOf('pic_display')).toEqual([{ type: 2 }])
+    expect(bodiesOf('position_store')).toEqual([{ sort: '', district: '', uid: undefined }])
     expect(wrapper().findAll('img.banner-picture')).toHaveLength(2)
     expect(
       wrapper()
@@ -75,8 +74,8 @@ describe('mall tab', () => {
     await settle()
     await icon('全部').trigger('click')
     await settle()
-    expect(bodies('position_store').map((b) => b.sort)).toEqual(['', '婚纱摄影', ''])
-    expect(bodies('position_store')[1]).toEqual({ sort: '婚纱摄影', district: '', uid: 5 })
+    expect(bodiesOf('position_store').map((b) => b.sort)).toEqual(['', '婚纱摄影', ''])
+    expect(bodiesOf('position_store')[1]).toEqual({ sort: '婚纱摄影', district: '', uid: 5 })
   })
 
   test('should write a chosen district app-wide and query it', async () => {
@@ -96,7 +95,7 @@ describe('mall tab', () => {
       areaCode: '440106',
       region: ['广东省', '广州市', '天河区'],
     })
-    expect(bodies('position_store').at(-1)).toMatchObject({ district: '天河区' })
+    expect(bodiesOf('position_store').at(-1)).toMatchObject({ district: '天河区' })
     expect(wrapper().find('.region-name').text()).toBe('天河区')
   })
 
@@ -140,7 +139,7 @@ describe('mall tab', () => {
     await wrapper().find('img.follow-mark').trigger('click')
     await settle()
     expect(toast.mock.calls).toEqual([['请先登录']])
-    expect(bodies('follow_gift_add')).toEqual([])
+    expect(bodiesOf('follow_gift_add')).toEqual([])
   })
 
   test('should send one follow per double tap and query again after it', async () => {
@@ -151,11 +150,11 @@ describe('mall tab', () => {
     await notFollowed.trigger('click')
     await notFollowed.trigger('click')
     await settle()
-    expect(bodies('follow_gift_add')).toEqual([{ m_id: 1, uid: 5, type: 1 }])
+    expect(bodiesOf('follow_gift_add')).toEqual([{ m_id: 1, uid: 5, type: 1 }])
     await followed.trigger('click')
     await settle()
-    expect(bodies('follow_cancel')).toEqual([{ m_id: 2, uid: 5 }])
-    expect(bodies('position_store')).toHaveLength(3)
+    expect(bodiesOf('follow_cancel')).toEqual([{ m_id: 2, uid: 5 }])
+    expect(bodiesOf('position_store')).toHaveLength(3)
   })
 
   test.each([

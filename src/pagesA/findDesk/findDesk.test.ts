@@ -15,6 +15,7 @@ import {
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { fakeSocket } from '@/testing/socket'
 import FindDesk from './findDesk.vue'
@@ -34,7 +35,6 @@ const SEATS = [
 const wrapper = usePageStack({ [PAGE]: FindDesk, 'pages/home/home': { render: () => null } })
 const rows = () => wrapper().findAll('.seat-row')
 const names = () => rows().map((r) => r.find('.seat-name').text())
-const posts = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const emitted = (event: string) => fakeSocket.sent.filter(([e]) => e === event).map(([, p]) => p)
 
 function answer(handlers: Record<string, Handler> = {}) {
@@ -69,7 +69,7 @@ describe('find-your-seat', () => {
       await launch(`/${PAGE}?scene=${encodeURIComponent(scene)}`)
       expect(emitted('joinRoom')).toEqual([{ roomid: 'room57' }])
       expect(emitted('userlogin')).toHaveLength(1)
-      expect(posts('/qiv/user/checkDeskSignin')).toEqual([{ user_plan_id: '57', curUserId: 2 }])
+      expect(bodiesOf('/qiv/user/checkDeskSignin')).toEqual([{ user_plan_id: '57', curUserId: 2 }])
     },
   )
 
@@ -101,12 +101,12 @@ describe('find-your-seat', () => {
     await launch(`/${PAGE}?scene=id%3D57`)
     await tap('搜索')
     expect(toastsOf(toast)).toEqual([['输入不能为空', 'error']])
-    expect(posts('/qiv/user/getFindDeskList')).toEqual([])
+    expect(bodiesOf('/qiv/user/getFindDeskList')).toEqual([])
     await fill('请输入您的姓名', '林')
     await tap('搜索')
     expect(wrapper().find('input').element.value).toBe('')
     await settle()
-    expect(posts('/qiv/user/getFindDeskList')).toEqual([
+    expect(bodiesOf('/qiv/user/getFindDeskList')).toEqual([
       { user_plan_id: '57', guest_name: '林', curUserId: 2 },
     ])
     expect(names()).toEqual(['林小雨', '林小海', '林一'])
@@ -141,7 +141,7 @@ describe('find-your-seat', () => {
     expect(rows()[3].classes('active')).toBe(true)
     await tap('签到')
     await settle()
-    expect(posts('/qiv/user/guestSignIn')).toEqual([])
+    expect(bodiesOf('/qiv/user/guestSignIn')).toEqual([])
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -162,7 +162,7 @@ describe('find-your-seat', () => {
     await searchFor('林')
     await tap('签到')
     expect(toastsOf(toast)).toEqual([['请选择一个用户', 'error']])
-    expect(posts('/qiv/user/guestSignIn')).toEqual([])
+    expect(bodiesOf('/qiv/user/guestSignIn')).toEqual([])
   })
 
   test('should send a guest without an avatar to the authorisation page', async () => {
@@ -173,7 +173,7 @@ describe('find-your-seat', () => {
     await tap('签到')
     await settle()
     expect(topPath()).toBe('pagesC/wxauth/wxauth')
-    expect(posts('/qiv/user/guestSignIn')).toEqual([])
+    expect(bodiesOf('/qiv/user/guestSignIn')).toEqual([])
   })
 
   test('should sign in once per tap, tell the room and go home 2000 ms later', async () => {
@@ -186,7 +186,7 @@ describe('find-your-seat', () => {
     await tap('签到')
     slow.answer({ result: true })
     await settle()
-    expect(posts('/qiv/user/guestSignIn')).toEqual([{ id: 21, signin_userid: 2 }])
+    expect(bodiesOf('/qiv/user/guestSignIn')).toEqual([{ id: 21, signin_userid: 2 }])
     expect(toastsOf(toast)).toEqual([['签到成功', 'success']])
     expect(emitted('refresh_userplan')).toEqual([{ roomid: 'room57' }])
     expect(rows().every((r) => r.classes('dimmed'))).toBe(true)
@@ -213,7 +213,7 @@ describe('find-your-seat', () => {
     expect(topPath()).toBe(PAGE)
     await tap('签到')
     await settle()
-    expect(posts('/qiv/user/guestSignIn')).toHaveLength(2)
+    expect(bodiesOf('/qiv/user/guestSignIn')).toHaveLength(2)
     expect(emitted('refresh_userplan')).toEqual([{ roomid: 'room57' }])
   })
 
@@ -225,7 +225,7 @@ describe('find-your-seat', () => {
     await tap('签到')
     await settle()
     expect(toastsOf(toast)).toEqual([['请先登录', 'none']])
-    expect(posts('/qiv/user/guestSignIn')).toEqual([])
+    expect(bodiesOf('/qiv/user/guestSignIn')).toEqual([])
   })
 
   test('should not go home once the page has closed', async () => {

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { setStorageSync } from '@/platform/storage'
 import { open, back, currentPages } from '@/platform/navigation'
-import { launch, sent, serve, settle, toastsOf, topPath, usePageStack, type Handler } from '@/testing/pages'
+import {
+  launch,
+  serve,
+  settle,
+  toastsOf,
+  topPath,
+  usePageStack,
+  type Handler,
+  bodiesOf,
+} from '@/testing/pages'
 import MyMap from './myMap.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -30,7 +39,6 @@ function deferred<T = unknown>() {
   return { promise, answer }
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
     .findAll('.row')
@@ -66,7 +74,7 @@ describe('my seating maps', () => {
     globalData.activity = 'myMap'
     await launch('/pagesA/myMap/myMap')
     expect(globalData.activity).toBe('')
-    expect(bodies('/qiv/user_plan/getListByUser')).toEqual([{ user_id: 1 }])
+    expect(bodiesOf('/qiv/user_plan/getListByUser')).toEqual([{ user_id: 1 }])
     expect(rowIds()).toEqual(['1', '2', '5'])
     expect(row(1).find('.row-title').text()).toBe('林小满 & 周远 婚宴')
     expect(row(1).find('.row-time').text()).toBe('2026-10-01')
@@ -92,7 +100,7 @@ describe('my seating maps', () => {
     await open('/pagesA/plan/plan?id=5')
     back()
     await settle()
-    expect(bodies('/qiv/user_plan/getListByUser')).toHaveLength(2)
+    expect(bodiesOf('/qiv/user_plan/getListByUser')).toHaveLength(2)
     expect(rowIds()).toEqual(['5'])
     first.answer({ result: ROWS })
     await settle()
@@ -130,7 +138,7 @@ describe('forwarding a plan', () => {
     expect(dialog().textContent).toContain('转发')
     expect(dialog().textContent).toContain('手机号')
     await confirmForward(phone)
-    expect(bodies('/qiv/user_plan/forward')).toEqual(answer ? [{ user_plan_id: 2, phone }] : [])
+    expect(bodiesOf('/qiv/user_plan/forward')).toEqual(answer ? [{ user_plan_id: 2, phone }] : [])
     expect(toastsOf(toast)).toEqual(toasts)
     expect(dialog().style.display !== 'none').toBe(stillOpen)
     expect(phoneField().value).toBe(phone)
@@ -147,7 +155,7 @@ describe('forwarding a plan', () => {
     await confirmForward('13600136000')
     dialog().querySelector<HTMLElement>('.u-dialog__confirm')!.click()
     await settle()
-    expect(bodies('/qiv/user_plan/forward')).toEqual([{ user_plan_id: 5, phone: '13600136000' }])
+    expect(bodiesOf('/qiv/user_plan/forward')).toEqual([{ user_plan_id: 5, phone: '13600136000' }])
     answer.answer({ result: 9 })
     await settle()
     expect(toastsOf(toast)).toEqual([['转发成功', 'success']])
@@ -172,7 +180,7 @@ describe('deleting a plan', () => {
     expect(rowIds()).toEqual(['5', '2'])
     answer.answer({ result: true })
     await settle()
-    expect(bodies('/qiv/user_plan/delete')).toEqual([{ id: 2 }])
+    expect(bodiesOf('/qiv/user_plan/delete')).toEqual([{ id: 2 }])
     expect(rowIds()).toEqual(['5'])
     expect(toastsOf(toast)).toEqual([['删除成功', 'success']])
   })
@@ -200,7 +208,7 @@ describe('deleting a plan', () => {
     await row(1).find('.action--delete').trigger('click')
     await row(5).find('.action--delete').trigger('click')
     await settle()
-    expect(bodies('/qiv/user_plan/delete')).toEqual([{ id: 1 }, { id: 5 }])
+    expect(bodiesOf('/qiv/user_plan/delete')).toEqual([{ id: 1 }, { id: 5 }])
     answers.get(1)!.answer({ result: true })
     answers.get(5)!.answer({ result: true })
     await settle()

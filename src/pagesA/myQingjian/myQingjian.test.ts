@@ -10,6 +10,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import MyQingjian from './myQingjian.vue'
 import ZhuFu from '../zhuFu/zhuFu.vue'
@@ -48,7 +49,6 @@ function serveList(overrides: Record<string, Handler> = {}) {
 const wrapper = usePageStack({ 'pagesA/myQingjian/myQingjian': MyQingjian, 'pagesA/zhuFu/zhuFu': ZhuFu })
 const rows = () => wrapper().findAll('[data-card]')
 const rowIds = () => rows().map((r) => r.attributes('data-card'))
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function deleteRow(id: number) {
   await wrapper().find(`[data-card="${id}"] .my-qingjian__delete`).trigger('click')
@@ -63,7 +63,7 @@ describe('my invitations', () => {
   test('should list the cards with their own title and introduction as text', async () => {
     serveList()
     await launch(PAGE)
-    expect(bodies(LIST)).toEqual([{ user_id: 1 }])
+    expect(bodiesOf(LIST)).toEqual([{ user_id: 1 }])
     expect(rowIds()).toEqual(['2', '1', '5'])
     expect(rows().map((r) => r.find('.my-qingjian__title').text())).toEqual([
       'Mr.周&Miss.林的婚礼邀请函',
@@ -101,7 +101,7 @@ describe('my invitations', () => {
     await rows()[1].find('.my-qingjian__bless').trigger('click')
     await settle()
     expect(stackPaths()).toEqual(['pagesA/myQingjian/myQingjian', 'pagesA/zhuFu/zhuFu'])
-    expect(bodies('bless_detail')).toEqual([{ a_id: '1' }])
+    expect(bodiesOf('bless_detail')).toEqual([{ a_id: '1' }])
   })
 
   test('should delete the second row at once and say so', async () => {
@@ -109,7 +109,7 @@ describe('my invitations', () => {
     await launch(PAGE)
     await deleteRow(1)
     await settle()
-    expect(bodies(DELETE)).toEqual([{ id: 1 }])
+    expect(bodiesOf(DELETE)).toEqual([{ id: 1 }])
     expect(rowIds()).toEqual(['2', '5'])
     expect(toastsOf(toast)).toEqual([['删除成功', 'success']])
   })
@@ -137,7 +137,7 @@ describe('my invitations', () => {
     await deleteRow(1)
     answer({ result: true })
     await settle()
-    expect(bodies(DELETE)).toEqual([{ id: 1 }])
+    expect(bodiesOf(DELETE)).toEqual([{ id: 1 }])
   })
 
   test.each<[string, Handler, [string, string][]]>([

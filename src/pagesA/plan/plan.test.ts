@@ -16,6 +16,7 @@ import {
   toastsOf,
   topPath,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import ListManage from '../listManage/listManage.vue'
 import Plan from './plan.vue'
@@ -152,7 +153,7 @@ async function confirmDialog() {
   await settle()
 }
 
-const saves = () => sent.filter((s) => s.path === '/qiv/user_plan/save').map((s) => s.body)
+const saves = () => bodiesOf('/qiv/user_plan/save')
 const cacheCodes = () => (globalData.planInfo.tables as GuestEntry[]).map((e) => String(e.code))
 
 // ---- tests -----------------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { filterAmount } from '@/utils/money'
 import type { RoomMessage } from '@/platform/realtime'
@@ -50,7 +51,6 @@ function serveSend(overrides: Record<string, Handler> = {}) {
 }
 
 const openSend = () => openFrom('/' + CHAT, buildUrl('/' + SEND, { code: '1' }))
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function type(count: string, amount: string, greeting = ''): Promise<void> {
   await fill('请填写个数', count)
@@ -74,11 +74,11 @@ describe('the red-packet page', () => {
     expect(document.querySelector('[data-shown-amount]')!.textContent).toBe('￥12.34')
     await tap('塞钱进红包')
     await settle()
-    expect(bodies('/qiv/user/createRedBagMutilPay')).toEqual([
+    expect(bodiesOf('/qiv/user/createRedBagMutilPay')).toEqual([
       { user_id: 2, allMoney: 12.34, platform: 'app' },
     ])
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: ORDER })
-    expect(bodies('/qiv/user/addRedBagMoneySplit')).toEqual([
+    expect(bodiesOf('/qiv/user/addRedBagMoneySplit')).toEqual([
       {
         user_id: 2,
         roomid: 'room1',
@@ -131,8 +131,8 @@ describe('the red-packet page', () => {
     payment.answer('paid')
     await settle()
     expect(requestPayment).toHaveBeenCalledTimes(1)
-    expect(bodies('/qiv/user/createRedBagMutilPay')).toHaveLength(1)
-    expect(bodies('/qiv/user/addRedBagMoneySplit')).toMatchObject([{ msg: '早生贵子', allMoney: '1' }])
+    expect(bodiesOf('/qiv/user/createRedBagMutilPay')).toHaveLength(1)
+    expect(bodiesOf('/qiv/user/addRedBagMoneySplit')).toMatchObject([{ msg: '早生贵子', allMoney: '1' }])
     expect(received).toHaveLength(1)
   })
 
@@ -143,7 +143,7 @@ describe('the red-packet page', () => {
     await tap('塞钱进红包')
     await settle()
     expect(toastsOf(toast)).toEqual([['取消支付', 'none']])
-    expect(bodies('/qiv/user/addRedBagMoneySplit')).toEqual([])
+    expect(bodiesOf('/qiv/user/addRedBagMoneySplit')).toEqual([])
     expect(stackPaths()).toEqual([CHAT, SEND])
   })
 
@@ -197,7 +197,7 @@ describe('the red-packet page', () => {
     await settle()
     payment.answer('paid')
     await settle()
-    expect(bodies('/qiv/user/addRedBagMoneySplit')).toHaveLength(1)
+    expect(bodiesOf('/qiv/user/addRedBagMoneySplit')).toHaveLength(1)
     expect(received).toEqual([])
     expect(stackPaths()).toEqual([CHAT, 'pagesA/zhuFu/zhuFu'])
   })

@@ -11,6 +11,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import EditUser from './editUser.vue'
 import { NETWORK_FAILURE } from '@/composables/submitLock'
@@ -45,7 +46,7 @@ const openEdit = () => openFrom('/pages/me/me', '/' + EDIT)
 const field = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 const errorText = () => document.querySelector('.van-field__error-message')?.textContent ?? ''
-const edits = () => sent.filter((s) => s.path === 'user_edit').map((s) => s.body)
+const edits = () => bodiesOf('user_edit')
 
 beforeEach(() => {
   localStorage.clear()

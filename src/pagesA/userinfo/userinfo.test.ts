@@ -14,6 +14,7 @@ import {
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import UserInfo from './userinfo.vue'
 
@@ -51,7 +52,6 @@ const rowTitles = () =>
 const buttons = () =>
   [...document.querySelectorAll(`[data-page="${PROFILE}"] .van-button`)].map((el) => el.textContent?.trim())
 const wechatRow = () => document.querySelector<HTMLElement>('[data-row="微信"]')
-const sentTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 beforeEach(() => {
   localStorage.clear()
@@ -80,7 +80,7 @@ describe('profile page', () => {
   ])('should decide the phone and binding rows by showRedBag %s', async (_case, config, rows) => {
     serveProfile({ '/qiv/config/get': () => ({ result: config, msg: 'ok' }) })
     await openProfile()
-    expect(sentTo('/qiv/config/get')).toHaveLength(1)
+    expect(bodiesOf('/qiv/config/get')).toHaveLength(1)
     expect(rowTitles()).toEqual(rows)
     expect(buttons()).toEqual(['前往修改', '注销', '退出登录'])
     expect(screenText()).toContain('林小满')
@@ -94,7 +94,7 @@ describe('profile page', () => {
     wechatRow()!.click()
     await settle()
     expect(wechat.appLogin).not.toHaveBeenCalled()
-    expect(sentTo('/qiv/user/appWxAuth')).toEqual([])
+    expect(bodiesOf('/qiv/user/appWxAuth')).toEqual([])
   })
 
   test('should bind the messaging service, store the answer whole and show it', async () => {
@@ -103,7 +103,7 @@ describe('profile page', () => {
     expect(wechatRow()?.textContent).toContain('去授权')
     wechatRow()!.click()
     await settle()
-    const body = sentTo('/qiv/user/appWxAuth')
+    const body = bodiesOf('/qiv/user/appWxAuth')
     expect(body).toEqual([
       { nickname: '微信小满', avatar: 'https://wx.example/a.png', unionid: 'u-1', phone: '13800138000' },
     ])
@@ -136,7 +136,7 @@ describe('profile page', () => {
     wechatRow()!.click()
     await settle()
     expect(wechat.getUserInfo).not.toHaveBeenCalled()
-    expect(sentTo('/qiv/user/appWxAuth')).toEqual([])
+    expect(bodiesOf('/qiv/user/appWxAuth')).toEqual([])
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -160,7 +160,7 @@ describe('profile page', () => {
       await tap('注销')
       await settle()
       expect(confirm).toHaveBeenCalledWith({ title: '提示', content: '注销之后15天后不登录账号数据将清空' })
-      expect(sentTo('log_off')).toEqual([{ id: 1 }])
+      expect(bodiesOf('log_off')).toEqual([{ id: 1 }])
       expect(Object.keys(localStorage)).toEqual(['other-app:token'])
       expect(stackPaths()).toEqual(['pages/me/me'])
     })
@@ -175,7 +175,7 @@ describe('profile page', () => {
       await openProfile()
       await tap('注销')
       await settle()
-      expect(sentTo('log_off')).toHaveLength(requests)
+      expect(bodiesOf('log_off')).toHaveLength(requests)
       expect(getStorageSync('userInfo')).toEqual(USER)
       expect(topPath()).toBe(PROFILE)
       expect(toast).not.toHaveBeenCalled()
@@ -193,7 +193,7 @@ describe('profile page', () => {
       release()
       await settle()
       expect(confirm).toHaveBeenCalledTimes(1)
-      expect(sentTo('log_off')).toHaveLength(1)
+      expect(bodiesOf('log_off')).toHaveLength(1)
     })
   })
 

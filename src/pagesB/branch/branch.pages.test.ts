@@ -15,6 +15,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import BranchAdd from '../branchAdd.vue'
 import BranchManagement from '../branchManagement.vue'
@@ -53,7 +54,6 @@ beforeEach(() => {
 })
 usePageStack({ [LIST]: BranchManagement, [FORM]: BranchAdd })
 
-const bodiesOf = (action: string) => sent.filter((s) => s.path === action).map((s) => s.body)
 const cards = () => [...document.querySelectorAll(`[data-page="${LIST}"] [data-branch]`)]
 const cardButton = (index: number, text: string) =>
   [...cards()[index].querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!

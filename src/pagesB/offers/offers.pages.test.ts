@@ -12,6 +12,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Offers from '../exclusivePlatformReservation.vue'
 
@@ -39,7 +40,6 @@ beforeEach(() => {
 })
 usePageStack({ [PAGE]: Offers })
 
-const bodiesOf = (action: string) => sent.filter((s) => s.path === action).map((s) => s.body)
 const switches = () => [...document.querySelectorAll<HTMLElement>('[data-offer] .van-switch')]
 const shownOn = () => switches().map((s) => s.classList.contains('van-switch--on'))
 const texts = () => [...document.querySelectorAll<HTMLInputElement>('[data-offer] input')].map((i) => i.value)

@@ -19,6 +19,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Register from '../register.vue'
 import StoreManagement from '../storeManagement.vue'
@@ -55,8 +56,6 @@ const wrapper = usePageStack({ [REGISTER]: Register, [STORE]: StoreManagement })
 function serveMall(handlers: Record<string, Handler> = {}) {
   serve({ sort_display: () => ({ code: 1, data: SORTS }), ...handlers })
 }
-
-const bodiesOf = (action: string) => sent.filter((s) => s.path === action).map((s) => s.body)
 
 /** The controls of the form on top that are not typed: each is driven as its own component reports. */
 async function pickCategory(name: string) {

@@ -7,13 +7,13 @@ import {
   elapse,
   fill,
   launch,
-  sent,
   serve,
   settle,
   toastsOf,
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import AllHotel from './allHotel.vue'
 
@@ -55,7 +55,6 @@ function serveDirectory(overrides: Record<string, Handler> = {}) {
 }
 
 const page = () => wrapper().find('section[data-page="pagesC/allHotel/allHotel"]')
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const filterText = (which: string) => page().find(`[data-filter="${which}"]`).text()
 const hotelIds = () =>
   page()
@@ -114,7 +113,7 @@ describe('hotel search', () => {
   test("should list the whole country's hotels on opening, each with its first picture", async () => {
     serveDirectory()
     await openDirectory()
-    expect(bodies(HOTELS)).toEqual([{ page: 1, area: '' }])
+    expect(bodiesOf(HOTELS)).toEqual([{ page: 1, area: '' }])
     expect(hotelIds()).toEqual(['1', '2'])
     const first = page().find('[data-hotel="1"]')
     expect(first.find('img').attributes('src')).toBe(imgUrl + 'h1a.png')
@@ -129,17 +128,17 @@ describe('hotel search', () => {
     globalData.area = { areaName: '朝阳区', areaCode: '110105', region: ['北京市', '北京市', '朝阳区'] }
     serveDirectory()
     await openDirectory()
-    expect(bodies(HOTELS)).toEqual([{ page: 1, area: '110105' }])
+    expect(bodiesOf(HOTELS)).toEqual([{ page: 1, area: '110105' }])
   })
 
   test('should search by keyword, and not at all with an empty one', async () => {
     serveDirectory()
     await openDirectory()
     await searchFor('')
-    expect(bodies(HOTELS)).toHaveLength(1)
+    expect(bodiesOf(HOTELS)).toHaveLength(1)
     expect(hotelIds()).toEqual(['1', '2'])
     await searchFor('花园')
-    expect(bodies(HOTELS).at(-1)).toEqual({ page: 1, keyword: '花园', area: '' })
+    expect(bodiesOf(HOTELS).at(-1)).toEqual({ page: 1, keyword: '花园', area: '' })
   })
 
   test('should say "暂无酒店" when no hotel matches, and show none', async () => {
@@ -186,7 +185,7 @@ describe('room search', () => {
     serveDirectory()
     await openDirectory()
     await setFilter('tables', '20')
-    expect(bodies(ROOMS)).toEqual([{ page: 1, tables: '20', price: 0, area: '' }])
+    expect(bodiesOf(ROOMS)).toEqual([{ page: 1, tables: '20', price: 0, area: '' }])
     expect(filterText('tables')).toBe('桌数: 20')
     expect(shownList()).toBe('rooms')
     expect(roomIds()).toEqual(['5', '6'])
@@ -200,7 +199,7 @@ describe('room search', () => {
     expect(page().find('[data-room="6"] .video-chip').exists()).toBe(true)
 
     await setFilter('price', '3000')
-    expect(bodies(ROOMS).at(-1)).toEqual({ page: 1, tables: '20', price: '3000', area: '' })
+    expect(bodiesOf(ROOMS).at(-1)).toEqual({ page: 1, tables: '20', price: '3000', area: '' })
     expect(filterText('price')).toBe('餐标: 3000')
   })
 
@@ -208,12 +207,12 @@ describe('room search', () => {
     serveDirectory()
     await openDirectory()
     await setFilter('tables', '')
-    expect(bodies(ROOMS)).toEqual([])
+    expect(bodiesOf(ROOMS)).toEqual([])
     const dialog = document.querySelector<HTMLElement>('.van-dialog')!
     expect(dialog.style.display).not.toBe('none')
     dialog.querySelector<HTMLButtonElement>('.u-dialog__cancel')!.click()
     await settle()
-    expect(bodies(ROOMS)).toEqual([])
+    expect(bodiesOf(ROOMS)).toEqual([])
     expect(shownList()).toBe('hotels')
   })
 
@@ -236,7 +235,7 @@ describe('room search', () => {
     expect([filterText('tables'), filterText('price')]).toEqual(['桌数: -', '餐标: -'])
     // A filter set after the reset goes out beside the other as it stands: the empty text.
     await setFilter('price', '500')
-    expect(bodies(ROOMS).at(-1)).toEqual({ page: 1, tables: '', price: '500', area: '' })
+    expect(bodiesOf(ROOMS).at(-1)).toEqual({ page: 1, tables: '', price: '500', area: '' })
   })
 
   test('should drop the keyword on a room search', async () => {
@@ -323,12 +322,12 @@ describe('region', () => {
       areaCode: '110105',
       region: ['北京市', '北京市', '朝阳区'],
     })
-    expect(bodies(HOTELS).at(-1)).toEqual({ page: 1, area: '110105' })
+    expect(bodiesOf(HOTELS).at(-1)).toEqual({ page: 1, area: '110105' })
     expect(shownList()).toBe('hotels')
     expect(filterText('tables')).toBe('桌数: -')
     // The room search that follows goes to the same district.
     await setFilter('price', '500')
-    expect(bodies(ROOMS).at(-1)).toEqual({ page: 1, tables: '', price: '500', area: '110105' })
+    expect(bodiesOf(ROOMS).at(-1)).toEqual({ page: 1, tables: '', price: '500', area: '110105' })
   })
 })
 

@@ -13,6 +13,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Recharge from './recharge.vue'
 
@@ -44,7 +45,6 @@ function serveRecharge(overrides: Record<string, Handler> = {}) {
 }
 
 const openRecharge = () => openFrom('/' + BALANCE, '/' + RECHARGE)
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function type(text: string) {
   const input = document.querySelector<HTMLInputElement>('input[data-amount]')!
@@ -111,7 +111,7 @@ describe('recharge page', () => {
     await type(typed)
     await choose(2)
     await confirm()
-    expect(bodies(WX)).toEqual([{ body: 1, type: 2, order_no: `51${NOW}`, money }])
+    expect(bodiesOf(WX)).toEqual([{ body: 1, type: 2, order_no: `51${NOW}`, money }])
   })
 
   test.each(['', '0', '0.00', '-5', '1e3', '1.005', 'abc', '5元'])(
@@ -174,7 +174,7 @@ describe('recharge page', () => {
     vi.mocked(Date.now).mockReturnValue(NOW + 5000)
     await choose(3)
     await confirm()
-    expect([...bodies(WX), ...bodies(ALI)].map((b) => b.order_no)).toEqual([`51${NOW}`, `51${NOW}`])
+    expect([...bodiesOf(WX), ...bodiesOf(ALI)].map((b) => b.order_no)).toEqual([`51${NOW}`, `51${NOW}`])
   })
 
   test('a double tap sends one pay-path request', async () => {
@@ -187,7 +187,7 @@ describe('recharge page', () => {
     tapConfirm()
     held.answer(undefined)
     await settle()
-    expect(bodies(WX)).toHaveLength(1)
+    expect(bodiesOf(WX)).toHaveLength(1)
     expect(requestPayment).toHaveBeenCalledTimes(1)
   })
 
@@ -200,12 +200,12 @@ describe('recharge page', () => {
     await choose(3)
     await confirm()
     await confirm()
-    expect(bodies(ALI)).toHaveLength(1)
+    expect(bodiesOf(ALI)).toHaveLength(1)
     outcome.answer('cancelled')
     await settle()
     // Back on the balance page only once paid; a tap after that starts nothing.
     await confirm()
-    expect(bodies(ALI)).toHaveLength(2)
+    expect(bodiesOf(ALI)).toHaveLength(2)
     expect(stackPaths()).toEqual([BALANCE])
   })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { currentPages } from '@/platform/navigation'
-import { launch, sent, serve, settle, topPath, usePageStack } from '@/testing/pages'
+import { launch, serve, settle, topPath, usePageStack, bodiesOf } from '@/testing/pages'
 import HotelList from './hotelList.vue'
 
 const hotel = (id: number) => ({ id, name: `酒店${id}`, address: `地址${id}` })
@@ -16,7 +16,7 @@ function deferred<T = unknown>() {
   return { promise, answer, fail }
 }
 
-const bodies = () => sent.filter((s) => s.path === '/qiv/hotel/list').map((s) => s.body)
+const bodies = () => bodiesOf('/qiv/hotel/list')
 const rowIds = () =>
   wrapper()
     .findAll('.row')

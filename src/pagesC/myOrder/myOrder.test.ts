@@ -6,13 +6,13 @@ import { setStorageSync } from '@/platform/storage'
 import {
   deferred,
   launch,
-  sent,
   serve,
   settle,
   stackPaths,
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import MyOrder from './myOrder.vue'
 
@@ -53,7 +53,6 @@ function serveOrders(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
     .findAll('.order-row')
@@ -87,7 +86,7 @@ describe('my points orders', () => {
         .map((t) => t.text()),
     ).toEqual(['全部', '待发货', '待收货', '已完成'])
     expect(wrapper().find('.van-badge').exists()).toBe(false)
-    expect(bodies('/qiv/order/getList')).toEqual([{ user_id: 1, status: [1, 2, 3, 4, 5, 6] }])
+    expect(bodiesOf('/qiv/order/getList')).toEqual([{ user_id: 1, status: [1, 2, 3, 4, 5, 6] }])
     expect(rowIds()).toEqual(['6', '5', '4', '3', '2', '1', '7'])
 
     const second = rowOf(2)
@@ -119,7 +118,7 @@ describe('my points orders', () => {
     serveOrders()
     await launch('/pagesC/myOrder/myOrder')
     await chooseTab(title)
-    expect(bodies('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status })
+    expect(bodiesOf('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status })
     expect(rowIds()).toEqual(ids)
   })
 
@@ -166,8 +165,8 @@ describe('my points orders', () => {
     expect(currentPages().at(-1)?.query).toEqual({ order_id: '1' })
     back()
     await settle()
-    expect(bodies('/qiv/order/getList')).toHaveLength(3)
-    expect(bodies('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status: [1, 4] })
+    expect(bodiesOf('/qiv/order/getList')).toHaveLength(3)
+    expect(bodiesOf('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status: [1, 4] })
 
     await rowOf(4).trigger('click')
     await settle()
@@ -198,16 +197,16 @@ describe('收货', () => {
     await settle()
     answer.answer(undefined)
     await settle()
-    expect(bodies('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }])
+    expect(bodiesOf('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }])
     // The button did its own action only, not the row's.
     expect(stackPaths()).toEqual(['pagesC/myOrder/myOrder'])
-    expect(bodies('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status: [2] })
+    expect(bodiesOf('/qiv/order/getList').at(-1)).toEqual({ user_id: 1, status: [2] })
     expect(rowIds()).toEqual(['5'])
     expect(toastsOf(toast)).toEqual([])
 
     await buttonsOf(5)[0].trigger('click')
     await settle()
-    expect(bodies('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }, { order_id: 5 }])
+    expect(bodiesOf('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }, { order_id: 5 }])
   })
 
   test.each<[string, Handler, [string, string][]]>([
@@ -222,7 +221,7 @@ describe('收货', () => {
     await launch('/pagesC/myOrder/myOrder')
     await buttonsOf(2)[0].trigger('click')
     await settle()
-    expect(bodies('/qiv/order/getList')).toHaveLength(2)
+    expect(bodiesOf('/qiv/order/getList')).toHaveLength(2)
     expect(toastsOf(toast)).toEqual(toasts)
   })
 })

@@ -12,6 +12,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import OrderDetail from './orderDetail.vue'
 
@@ -39,7 +40,6 @@ const record = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rows = () =>
   wrapper()
     .findAll('.detail-row')
@@ -58,7 +58,7 @@ describe('the order detail', () => {
   test('loads the order once and shows the receiver, the goods and every row that is set', async () => {
     serveRecord()
     await launch('/pagesC/orderDetail/orderDetail?order_id=2')
-    expect(bodies('/qiv/order/get')).toEqual([{ id: '2' }])
+    expect(bodiesOf('/qiv/order/get')).toEqual([{ id: '2' }])
     const receiver = wrapper().find('[data-block="receiver"]')
     expect(receiver.find('.van-icon-location').exists()).toBe(true)
     // Names show as text.
@@ -150,8 +150,8 @@ describe('收货 on the detail', () => {
     await settle()
     answer.answer(undefined)
     await settle()
-    expect(bodies('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }])
-    expect(bodies('/qiv/order/get')).toEqual([{ id: '2' }, { id: '2' }])
+    expect(bodiesOf('/qiv/order/finishOrder')).toEqual([{ order_id: 2 }])
+    expect(bodiesOf('/qiv/order/get')).toEqual([{ id: '2' }, { id: '2' }])
     expect(rows()[2]).toEqual(['订单状态', '已完成'])
     expect(footer().exists()).toBe(false)
     expect(toastsOf(toast)).toEqual([])
@@ -162,7 +162,7 @@ describe('收货 on the detail', () => {
     await launch('/pagesC/orderDetail/orderDetail?order_id=2')
     await footerButtons()[0].trigger('click')
     await settle()
-    expect(bodies('/qiv/order/get')).toHaveLength(2)
+    expect(bodiesOf('/qiv/order/get')).toHaveLength(2)
     expect(toast).not.toHaveBeenCalled()
   })
 })

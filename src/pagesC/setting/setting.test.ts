@@ -13,6 +13,7 @@ import {
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Setting from './setting.vue'
 
@@ -28,7 +29,7 @@ async function openSetting(destroyUser: Handler = () => ({ result: true, msg: 'æ
   await openFrom('/pages/me/me', '/' + SETTING)
 }
 
-const deletions = () => sent.filter((s) => s.path === '/qiv/user/destroyUser').map((s) => s.body)
+const deletions = () => bodiesOf('/qiv/user/destroyUser')
 
 beforeEach(() => {
   localStorage.clear()

@@ -12,6 +12,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Tixian from './tixian.vue'
 
@@ -26,7 +27,7 @@ const CONFIG = { withdraw_floor: 10, fee_per: 1 }
 
 const serveApply = (apply: Handler = () => ({ result: true, msg: '申请成功' })) => serve({ [APPLY]: apply })
 const openTixian = () => openFrom('/' + BALANCE, '/' + TIXIAN)
-const bodies = () => sent.filter((s) => s.path === APPLY).map((s) => s.body)
+const bodies = () => bodiesOf(APPLY)
 const field = () => document.querySelector<HTMLInputElement>('input[data-amount]')!
 const shown = (attr: string) => document.querySelector(`[data-${attr}]`)!.textContent
 

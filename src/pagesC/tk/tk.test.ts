@@ -12,6 +12,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Tk from './tk.vue'
 import { returnPic, type RefundPicture } from './refundPictures'
@@ -42,7 +43,6 @@ const ORDER = {
   address: '广州市荔湾区沙面南街1号',
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const submit = () => wrapper().find('.refund__submit')
 const previews = () => wrapper().findAll('.van-uploader__preview')
 
@@ -88,7 +88,7 @@ describe('the refund page', () => {
   test('loads the order and shows its receiver and goods', async () => {
     serveRefund()
     await launch('/pagesC/tk/tk?order_id=1')
-    expect(bodies('/qiv/order/get')).toEqual([{ id: '1' }])
+    expect(bodiesOf('/qiv/order/get')).toEqual([{ id: '1' }])
     expect(wrapper().find('[data-block="receiver"]').text()).toContain('林小满')
     expect(wrapper().find('.points-goods').text()).toContain('9.90元+200积分')
     expect(wrapper().text()).toContain('退款原因')
@@ -102,7 +102,7 @@ describe('the refund page', () => {
     await submit().trigger('click')
     await submit().trigger('click')
     await settle()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([
       { return_reason: '  拍错了 ', return_pic: '', order_id: '1' },
     ])
     expect(toastsOf(toast)).toEqual([['申请成功', 'success']])
@@ -113,7 +113,7 @@ describe('the refund page', () => {
     serveRefund()
     await launch('/pagesC/tk/tk?order_id=1')
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([{ return_reason: '', return_pic: '', order_id: '1' }])
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([{ return_reason: '', return_pic: '', order_id: '1' }])
   })
 
   test('shows nothing and stays on a refusal, and a further tap asks again', async () => {
@@ -123,7 +123,7 @@ describe('the refund page', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(stackPaths()).toEqual(['pagesC/myOrder/myOrder', 'pagesC/tk/tk'])
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toHaveLength(2)
+    expect(bodiesOf('/qiv/order/applyRefund')).toHaveLength(2)
   })
 
   test('shows its empty frame and sends nothing without an order id', async () => {
@@ -147,7 +147,7 @@ describe('the refund pictures', () => {
       [uploadUrl, 'two.png'],
     ])
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([
       { return_reason: '', return_pic: 'a.png,b.png', order_id: '1' },
     ])
   })
@@ -171,7 +171,7 @@ describe('the refund pictures', () => {
       '上传失败',
     )
     await apply()
-    expect(bodies('/qiv/order/applyRefund').at(-1)?.return_pic).toBe('a.png')
+    expect(bodiesOf('/qiv/order/applyRefund').at(-1)?.return_pic).toBe('a.png')
   })
 
   test('keeps each picture its own path: removing the good one after a failed upload sends none', async () => {
@@ -182,7 +182,7 @@ describe('the refund pictures', () => {
     await pick('good.png')
     await removePicture(1)
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([{ return_reason: '', return_pic: '', order_id: '1' }])
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([{ return_reason: '', return_pic: '', order_id: '1' }])
   })
 
   test('holds "申请退款" while a picture uploads, then sends the paths in the field order', async () => {
@@ -195,13 +195,13 @@ describe('the refund pictures', () => {
     await pick('slow.png', 'quick.png')
     expect(submit().attributes('disabled')).toBeDefined()
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([])
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([])
 
     slow.answer(stored('a.png'))
     await settle()
     expect(submit().attributes('disabled')).toBeUndefined()
     await apply()
-    expect(bodies('/qiv/order/applyRefund')).toEqual([
+    expect(bodiesOf('/qiv/order/applyRefund')).toEqual([
       { return_reason: '', return_pic: 'a.png,b.png', order_id: '1' },
     ])
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { currentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { deferred, launch, sent, serve, settle, stackPaths, usePageStack } from '@/testing/pages'
+import { deferred, launch, serve, settle, stackPaths, usePageStack, bodiesOf } from '@/testing/pages'
 import TkTab from './tkTab.vue'
 
 const row = (id: number, applyRefund_status: number | string) => ({
@@ -18,7 +18,7 @@ const row = (id: number, applyRefund_status: number | string) => ({
 
 const ALL = [row(3, 3), row(2, '2'), row(1, 1)]
 
-const lists = () => sent.filter((s) => s.path === '/qiv/order/getList').map((s) => s.body)
+const lists = () => bodiesOf('/qiv/order/getList')
 const shownRows = () =>
   wrapper()
     .findAll('.order-row')

@@ -14,6 +14,7 @@ import {
   topPath,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { useTimeZone } from '@/testing/timeZone'
 import Answer from './answer.vue'
@@ -66,7 +67,6 @@ function serveAll(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const section = (path: string) =>
   document.querySelector<HTMLElement>(`section.page-host[data-page="${path}"]`)!
 const buttonOf = (path: string, text: string) =>
@@ -112,9 +112,9 @@ describe('the question list', () => {
   test('should show each question, the first answer of an answered one, and open its page with the record', async () => {
     serveAll()
     await launch(listAddress)
-    expect(bodies('mch_detail')).toEqual([{ id: '1', uid: 1 }])
-    expect(bodies('goods_detail')).toEqual([{ id: '1' }])
-    expect(bodies('goods_qna')).toEqual([{ id: '1' }])
+    expect(bodiesOf('mch_detail')).toEqual([{ id: '1', uid: 1 }])
+    expect(bodiesOf('goods_detail')).toEqual([{ id: '1' }])
+    expect(bodiesOf('goods_qna')).toEqual([{ id: '1' }])
     const cards = section(LIST).querySelectorAll('.qna-card')
     expect(cards).toHaveLength(2)
     expect(cards[0].querySelectorAll('.qna-entry')).toHaveLength(2)
@@ -142,7 +142,7 @@ describe('the question list', () => {
     await type('新的问题')
     await tapOn(ASK, '提问')
     expect(topPath()).toBe(LIST)
-    expect(bodies('goods_qna')).toHaveLength(2)
+    expect(bodiesOf('goods_qna')).toHaveLength(2)
     slow.answer({ code: 1, data: [ANSWERED] })
     await settle()
     const shown = [...section(LIST).querySelectorAll('.qna-card')].map((c) => c.getAttribute('data-question'))
@@ -167,7 +167,7 @@ describe('who may ask and answer', () => {
       await launch(listAddress)
       expect(buttonOf(LIST, '我要提问') !== undefined).toBe(asks)
       await openFrom(listAddress, detailAddress(ANSWERED))
-      expect(bodies('comment_single')).toEqual([{ g_id: '1', uid: 1 }])
+      expect(bodiesOf('comment_single')).toEqual([{ g_id: '1', uid: 1 }])
       expect(buttonOf(DETAIL, '我要回答') !== undefined).toBe(answers)
     },
   )
@@ -188,7 +188,7 @@ describe('the question page', () => {
   test('should show the question, every answer and every reply with name and day, and hand on the form', async () => {
     serveAll()
     await launch(detailAddress(ANSWERED))
-    expect(bodies('mch_detail')).toEqual([{ id: '1', uid: 1 }])
+    expect(bodiesOf('mch_detail')).toEqual([{ id: '1', uid: 1 }])
     expect(sent.map((s) => s.path)).toEqual(['mch_detail', 'comment_single', 'goods_detail'])
     const answers = [...section(DETAIL).querySelectorAll('[data-kind="answer"]')]
     expect(answers.map((a) => a.textContent)).toEqual(['小鹿2026-03-1212寸', '佚名2026-03-12没留名字的回答'])
@@ -197,7 +197,7 @@ describe('the question page', () => {
     const reply = section(DETAIL).querySelector('[data-kind="reply"]')!
     expect(reply.textContent).toBe('花嫁婚纱摄影2026-03-12标配12寸')
     expect(reply.querySelector('.qna-entry__picture')!.getAttribute('src')).toBe('http://s/logo.png')
-    expect(bodies('goods_qna')).toEqual([])
+    expect(bodiesOf('goods_qna')).toEqual([])
 
     await tapOn(DETAIL, '我要回答')
     expect(topPath()).toBe(ANSWER)
@@ -228,7 +228,7 @@ describe('asking', () => {
     buttonOf(ASK, '提问')!.click()
     held.answer({ code: 1 })
     await settle()
-    expect(bodies('qna_add').map((b) => Object.entries(b))).toEqual([
+    expect(bodiesOf('qna_add').map((b) => Object.entries(b))).toEqual([
       [
         ['uid', 1],
         ['g_id', '1'],
@@ -239,7 +239,7 @@ describe('asking', () => {
       ],
     ])
     expect(stackPaths()).toEqual([LIST])
-    expect(bodies('goods_qna')).toHaveLength(2)
+    expect(bodiesOf('goods_qna')).toHaveLength(2)
   })
 
   test('should stay held after success, also where there is no page to go back to', async () => {
@@ -250,7 +250,7 @@ describe('asking', () => {
     await tapOn(ASK, '提问')
     await tapOn(ASK, '提问')
     expect(stackPaths()).toEqual([ASK])
-    expect(bodies('qna_add')).toHaveLength(1)
+    expect(bodiesOf('qna_add')).toHaveLength(1)
   })
 
   test.each([
@@ -264,7 +264,7 @@ describe('asking', () => {
     await type(text)
     await tapOn(ASK, '提问')
     expect(toastsOf(toast)).toEqual([[message, 'none']])
-    expect(bodies('qna_add')).toEqual([])
+    expect(bodiesOf('qna_add')).toEqual([])
     expect(topPath()).toBe(ASK)
   })
 
@@ -277,7 +277,7 @@ describe('asking', () => {
     expect(toast).not.toHaveBeenCalled()
     // Not held: the person may try again.
     await tapOn(ASK, '提问')
-    expect(bodies('qna_add')).toHaveLength(2)
+    expect(bodiesOf('qna_add')).toHaveLength(2)
   })
 })
 
@@ -295,7 +295,7 @@ describe('answering', () => {
     buttonOf(ANSWER, '回答')!.click()
     held.answer({ code: '1' })
     await settle()
-    expect(bodies('qna_add').map((b) => Object.entries(b))).toEqual([
+    expect(bodiesOf('qna_add').map((b) => Object.entries(b))).toEqual([
       [
         ['uid', 1],
         ['g_id', '1'],
@@ -306,14 +306,14 @@ describe('answering', () => {
       ],
     ])
     expect(stackPaths()).toEqual([LIST])
-    expect(bodies('goods_qna')).toHaveLength(2)
+    expect(bodiesOf('goods_qna')).toHaveLength(2)
   })
 
   test('should send an empty answer when nothing was typed', async () => {
     serveAll()
     await openFrom(listAddress, answerAddress(JSON.stringify(FORM)))
     await tapOn(ANSWER, '回答')
-    expect(bodies('qna_add')).toEqual([{ ...FORM, type: 2, content: '' }])
+    expect(bodiesOf('qna_add')).toEqual([{ ...FORM, type: 2, content: '' }])
   })
 
   test('should show the goods name of its query as text', async () => {
@@ -335,7 +335,7 @@ describe('answering', () => {
       [message, 'none'],
       [message, 'none'],
     ])
-    expect(bodies('qna_add')).toEqual([])
+    expect(bodiesOf('qna_add')).toEqual([])
   })
 
   test.each([
@@ -347,7 +347,7 @@ describe('answering', () => {
     expect(toast).not.toHaveBeenCalled()
     await tapOn(ANSWER, '回答')
     expect(toastsOf(toast)).toEqual([['请先登录', 'none']])
-    expect(bodies('qna_add')).toEqual([])
+    expect(bodiesOf('qna_add')).toEqual([])
   })
 
   test('should stay held after success, also where there is no page to go back to', async () => {
@@ -356,6 +356,6 @@ describe('answering', () => {
     await tapOn(ANSWER, '回答')
     await tapOn(ANSWER, '回答')
     expect(stackPaths()).toEqual([ANSWER])
-    expect(bodies('qna_add')).toHaveLength(1)
+    expect(bodiesOf('qna_add')).toHaveLength(1)
   })
 })

@@ -10,6 +10,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Commodity from './commodity.vue'
 import { ORDER_LINE_FIELDS } from './goods/goods'
@@ -55,7 +56,6 @@ function serveGoods(overrides: Record<string, Handler> = {}) {
 }
 
 const openGoods = (query = 'id=2&m_id=1') => launch(`/pagesC/weddingMall/commodity?${query}`)
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const buttonByText = (text: string, root: ParentNode = document) =>
   [...root.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
 const formOf = (title: string) =>
@@ -110,8 +110,8 @@ describe('goods page load', () => {
       'my_appointment',
       'last_order',
     ])
-    expect(bodies('last_order')).toEqual([{ uid: 1, m_id: '1' }])
-    expect(bodies('mch_detail')).toEqual([{ id: '1', uid: 1 }])
+    expect(bodiesOf('last_order')).toEqual([{ uid: 1, m_id: '1' }])
+    expect(bodiesOf('mch_detail')).toEqual([{ id: '1', uid: 1 }])
   })
 
   test.each(['id=2', 'm_id=1', ''])('without both ids (%s) it sends nothing', async (query) => {
@@ -153,7 +153,7 @@ describe('buying', () => {
     const form = await openForm('立即购买')
     form.querySelector<HTMLButtonElement>('.line-form__submit')!.click()
     await submit(form)
-    const orders = bodies('wedding_order_add')
+    const orders = bodiesOf('wedding_order_add')
     expect(orders).toHaveLength(1)
     const [line] = (orders[0] as { order: Record<string, unknown>[] }).order
     expect(Object.keys(line)).toEqual(ORDER_LINE_FIELDS)
@@ -181,8 +181,8 @@ describe('buying', () => {
       [text, 'none'],
       [text, 'none'],
     ])
-    expect(bodies('wedding_order_add')).toEqual([])
-    expect(bodies('shopcart_detail')).toEqual([])
+    expect(bodiesOf('wedding_order_add')).toEqual([])
+    expect(bodiesOf('shopcart_detail')).toEqual([])
   })
 
   test('logged out, buying and adding to the cart toast "请先登录" and send nothing', async () => {
@@ -195,8 +195,8 @@ describe('buying', () => {
       ['请先登录', 'none'],
       ['请先登录', 'none'],
     ])
-    expect(bodies('wedding_order_add')).toEqual([])
-    expect(bodies('shopcart_detail')).toEqual([])
+    expect(bodiesOf('wedding_order_add')).toEqual([])
+    expect(bodiesOf('shopcart_detail')).toEqual([])
   })
 
   test('before the goods has arrived the buttons do nothing, whatever is typed', async () => {
@@ -205,8 +205,8 @@ describe('buying', () => {
     await submit(await openForm('立即购买', { 请填写手机: '13800138000' }))
     await submit(await openForm('加入购物车', { 请填写手机: '13800138000' }))
     expect(toast).not.toHaveBeenCalled()
-    expect(bodies('wedding_order_add')).toEqual([])
-    expect(bodies('shopcart_detail')).toEqual([])
+    expect(bodiesOf('wedding_order_add')).toEqual([])
+    expect(bodiesOf('shopcart_detail')).toEqual([])
   })
 
   test.each([
@@ -269,7 +269,7 @@ describe('follow', () => {
     button.click()
     button.click()
     await settle()
-    expect(bodies('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 1 }])
+    expect(bodiesOf('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 1 }])
     expect(button.textContent?.trim()).toBe('已关注')
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { launch, sent, serve, settle, usePageStack, type Handler } from '@/testing/pages'
+import { launch, serve, settle, usePageStack, type Handler, bodiesOf } from '@/testing/pages'
 import MyConcern from './myConcern.vue'
 
 const row = (id: number) => ({
@@ -28,7 +28,6 @@ function serveFollows(overrides: Record<string, Handler> = {}) {
 }
 
 const openPage = () => launch('/pagesC/weddingMall/myConcern')
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
     .findAll('[data-merchant]')
@@ -53,15 +52,15 @@ describe('my follows', () => {
         .findAll('.van-tab')
         .map((t) => t.text()),
     ).toEqual(['全部', '婚纱摄影', '婚礼策划'])
-    expect(bodies('my_follow')).toEqual([{ type: '', uid: 1 }])
+    expect(bodiesOf('my_follow')).toEqual([{ type: '', uid: 1 }])
     expect(rowIds()).toEqual(['1', '2'])
     await tab('婚礼策划').trigger('click')
     await settle()
-    expect(bodies('my_follow').at(-1)).toEqual({ type: '婚礼策划', uid: 1 })
+    expect(bodiesOf('my_follow').at(-1)).toEqual({ type: '婚礼策划', uid: 1 })
     expect(rowIds()).toEqual(['2'])
     await tab('全部').trigger('click')
     await settle()
-    expect(bodies('my_follow').at(-1)).toEqual({ type: '', uid: 1 })
+    expect(bodiesOf('my_follow').at(-1)).toEqual({ type: '', uid: 1 })
   })
 
   test('should show the newest tab when quick tab changes answer out of order', async () => {
@@ -95,7 +94,7 @@ describe('my follows', () => {
     await mark.trigger('click')
     await mark.trigger('click')
     await settle()
-    expect(bodies('follow_cancel')).toEqual([{ m_id: 1, uid: 1 }])
+    expect(bodiesOf('follow_cancel')).toEqual([{ m_id: 1, uid: 1 }])
     expect(rowIds()).toEqual(['2'])
   })
 

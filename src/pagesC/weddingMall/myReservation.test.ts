@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { deferred, launch, sent, serve, settle, toastsOf, usePageStack, type Handler } from '@/testing/pages'
+import {
+  deferred,
+  launch,
+  serve,
+  settle,
+  toastsOf,
+  usePageStack,
+  type Handler,
+  bodiesOf,
+} from '@/testing/pages'
 import { useTimeZone } from '@/testing/timeZone'
 import MyReservation from './myReservation.vue'
 
@@ -36,7 +45,6 @@ function serveList(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const cards = () => wrapper().findAll('.reservation')
 const cardIds = () => cards().map((c) => c.attributes('data-appointment'))
 const card = (id: number) => wrapper().find(`[data-appointment="${id}"]`)
@@ -69,7 +77,7 @@ describe('my reservations', () => {
         .findAll('.van-tab')
         .map((t) => t.text()),
     ).toEqual(['全部', '预约中', '已完成', '已取消'])
-    expect(bodies('my_appointment')).toEqual([{ state: 0, uid: 1 }])
+    expect(bodiesOf('my_appointment')).toEqual([{ state: 0, uid: 1 }])
     expect(cardIds()).toEqual(['1', '2', '4'])
 
     const done = card(1)
@@ -97,7 +105,7 @@ describe('my reservations', () => {
     await launch('/pagesC/weddingMall/myReservation')
     if (title === '全部') await chooseTab('已取消')
     await chooseTab(title)
-    expect(bodies('my_appointment').at(-1)).toEqual({ state, uid: 1 })
+    expect(bodiesOf('my_appointment').at(-1)).toEqual({ state, uid: 1 })
     expect(cardIds()).toEqual(ids)
   })
 
@@ -175,9 +183,9 @@ describe('cancelling', () => {
     expect(card(5).find('button').attributes('disabled')).toBeUndefined()
     answer.answer(undefined)
     await settle()
-    expect(bodies('appointment_cancel')).toEqual([{ id: 4 }])
+    expect(bodiesOf('appointment_cancel')).toEqual([{ id: 4 }])
     expect(toastsOf(toast)).toEqual([['取消成功', 'success']])
-    expect(bodies('my_appointment')).toEqual([
+    expect(bodiesOf('my_appointment')).toEqual([
       { state: 0, uid: 1 },
       { state: 0, uid: 1 },
     ])
@@ -191,7 +199,7 @@ describe('cancelling', () => {
     await card(4).find('button').trigger('click')
     await settle()
     expect(toast).not.toHaveBeenCalled()
-    expect(bodies('my_appointment')).toHaveLength(1)
+    expect(bodiesOf('my_appointment')).toHaveLength(1)
     expect(card(4).find('button').exists()).toBe(true)
   })
 })

@@ -4,13 +4,13 @@ import { setStorageSync } from '@/platform/storage'
 import {
   deferred,
   launch,
-  sent,
   serve,
   settle,
   stackPaths,
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Order from './order.vue'
 
@@ -45,7 +45,6 @@ function serveOrders(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const rowIds = () =>
   wrapper()
     .findAll('.order-row')
@@ -81,7 +80,7 @@ describe('the order list', () => {
         .map((t) => t.text()),
     ).toEqual(['全部', '待使用', '待评价', '退款'])
     expect(wrapper().find('.van-badge').exists()).toBe(false)
-    expect(bodies('user_wedding_order')).toEqual([{ state: '', uid: 1, refund_state: '' }])
+    expect(bodiesOf('user_wedding_order')).toEqual([{ state: '', uid: 1, refund_state: '' }])
     expect(rowIds()).toEqual(['6', '5', '4', '2', '1'])
 
     const toUse = rowOf(1)
@@ -117,7 +116,7 @@ describe('the order list', () => {
     serveOrders()
     await launch('/pagesC/weddingMall/order')
     await chooseTab(title)
-    expect(bodies('user_wedding_order').at(-1)).toEqual(body)
+    expect(bodiesOf('user_wedding_order').at(-1)).toEqual(body)
     expect(rowIds()).toEqual(ids)
     expect(wrapper().find('.order-list__reviews').exists()).toBe(reviews)
   })
@@ -176,8 +175,8 @@ describe('the order list', () => {
     expect(currentPages().at(-1)?.query).toEqual({ id: '5' })
     back()
     await settle()
-    expect(bodies('user_wedding_order')).toHaveLength(3)
-    expect(bodies('user_wedding_order').at(-1)).toEqual({ state: 2, uid: 1, refund_state: '' })
+    expect(bodiesOf('user_wedding_order')).toHaveLength(3)
+    expect(bodiesOf('user_wedding_order').at(-1)).toEqual({ state: 2, uid: 1, refund_state: '' })
 
     await rowOf(5).trigger('click')
     await settle()
@@ -225,9 +224,9 @@ describe('confirming use', () => {
     await settle()
     answer.answer(undefined)
     await settle()
-    expect(bodies('use_confirm')).toEqual([{ id: 4 }])
+    expect(bodiesOf('use_confirm')).toEqual([{ id: 4 }])
     expect(dialogShown()).toBe(false)
-    expect(bodies('user_wedding_order').at(-1)).toEqual({ state: 1, uid: 1, refund_state: '' })
+    expect(bodiesOf('user_wedding_order').at(-1)).toEqual({ state: 1, uid: 1, refund_state: '' })
     expect(rowIds()).toEqual(['2', '1'])
     expect(toastsOf(toast)).toEqual([])
   })
@@ -239,13 +238,13 @@ describe('confirming use', () => {
     await settle()
     dialogConfirm()!.click()
     await settle()
-    expect(bodies('use_confirm')).toEqual([{ id: 1 }])
+    expect(bodiesOf('use_confirm')).toEqual([{ id: 1 }])
     expect(dialogShown()).toBe(true)
-    expect(bodies('user_wedding_order')).toHaveLength(1)
+    expect(bodiesOf('user_wedding_order')).toHaveLength(1)
     expect(toast).not.toHaveBeenCalled()
     // Another tap is another request.
     dialogConfirm()!.click()
     await settle()
-    expect(bodies('use_confirm')).toHaveLength(2)
+    expect(bodiesOf('use_confirm')).toHaveLength(2)
   })
 })

@@ -4,12 +4,12 @@ import { setStorageSync } from '@/platform/storage'
 import {
   deferred,
   launch,
-  sent,
   serve,
   settle,
   stackPaths,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { useTimeZone } from '@/testing/timeZone'
 import OrderDetail from './orderDetail.vue'
@@ -52,7 +52,6 @@ function serveRecord(shown: () => Record<string, unknown>, overrides: Record<str
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const block = (name: string) => wrapper().find(`[data-block="${name}"]`)
 /** The rows of a block as "name value". */
 const rowsOf = (name: string) =>
@@ -89,7 +88,7 @@ describe('the order detail', () => {
   test('should show an order to use: head, order block, buyer, no refund rows, "退款" then "确认使用"', async () => {
     serveRecord(() => record())
     await launch('/pagesC/weddingMall/orderDetail?id=5')
-    expect(bodies('worder_single')).toEqual([{ id: '5' }])
+    expect(bodiesOf('worder_single')).toEqual([{ id: '5' }])
     expect(wrapper().find('.deposit-goods img').attributes('src')).toBe('http://x/goods5.png')
     expect(wrapper().find('.deposit-goods').text()).toContain('定金:￥300.00')
     expect(rowsOf('order')).toEqual([
@@ -173,7 +172,7 @@ describe('the order detail', () => {
   test('should ask nothing without an id', async () => {
     serveRecord(() => record())
     await launch('/pagesC/weddingMall/orderDetail')
-    expect(bodies('worder_single')).toEqual([])
+    expect(bodiesOf('worder_single')).toEqual([])
     expect(buttons()).toEqual([])
   })
 
@@ -201,7 +200,7 @@ describe('the order detail', () => {
     await open('/pagesC/weddingMall/toEvaluate?id=5')
     back()
     await settle()
-    expect(bodies('worder_single')).toHaveLength(3)
+    expect(bodiesOf('worder_single')).toHaveLength(3)
     expect(buttons()).toEqual(['立即评价'])
   })
 })
@@ -243,8 +242,8 @@ describe('the detail footer', () => {
     confirm.click()
     confirm.click()
     await settle()
-    expect(bodies('use_confirm')).toEqual([{ id: 5 }])
-    expect(bodies('worder_single')).toHaveLength(2)
+    expect(bodiesOf('use_confirm')).toEqual([{ id: 5 }])
+    expect(bodiesOf('worder_single')).toHaveLength(2)
     expect(dialogShown()).toBe(false)
     expect(buttons()).toEqual(['立即评价'])
   })

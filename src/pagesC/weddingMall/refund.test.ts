@@ -3,13 +3,13 @@ import { buildUrl, open, relaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import {
   launch,
-  sent,
   serve,
   settle,
   stackPaths,
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Refund from './refund.vue'
 
@@ -33,7 +33,6 @@ function serveRefund(refund_apply: Handler = () => ({ code: 1 })) {
   serve({ refund_apply })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const submit = () => wrapper().find('.refund__submit')
 
 async function typeReason(text: string) {
@@ -71,7 +70,7 @@ describe('the refund request', () => {
     await submit().trigger('click')
     await submit().trigger('click')
     await settle()
-    expect(bodies('refund_apply')).toEqual([{ id: 4, reason }])
+    expect(bodiesOf('refund_apply')).toEqual([{ id: 4, reason }])
     answer({ code: 1, msg: '申请成功' })
     await settle()
     expect(stackPaths()).toEqual(['pagesC/weddingMall/order'])
@@ -83,7 +82,7 @@ describe('the refund request', () => {
     await openFromDetail()
     await submit().trigger('click')
     await settle()
-    expect(bodies('refund_apply')).toEqual([{ id: 4, reason: '' }])
+    expect(bodiesOf('refund_apply')).toEqual([{ id: 4, reason: '' }])
   })
 
   test('should stay and show nothing when the request is refused; another tap asks again', async () => {
@@ -96,7 +95,7 @@ describe('the refund request', () => {
     expect(toast).not.toHaveBeenCalled()
     await submit().trigger('click')
     await settle()
-    expect(bodies('refund_apply')).toEqual([
+    expect(bodiesOf('refund_apply')).toEqual([
       { id: 4, reason: '改期' },
       { id: 4, reason: '改期' },
     ])
@@ -115,7 +114,7 @@ describe('the refund request', () => {
     await typeReason('改期')
     await submit().trigger('click')
     await settle()
-    expect(bodies('refund_apply')).toEqual([])
+    expect(bodiesOf('refund_apply')).toEqual([])
     expect(toastsOf(toast)).toEqual([
       ['页面参数有误', 'none'],
       ['页面参数有误', 'none'],

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { launch, sent, serve, settle, usePageStack, type Handler } from '@/testing/pages'
+import { launch, sent, serve, settle, usePageStack, type Handler, bodiesOf } from '@/testing/pages'
 import Shopkeeper from './shopkeeper.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -57,8 +57,7 @@ function serveShop(overrides: Record<string, Handler> = {}) {
 }
 
 const openShop = (id = '1') => launch(`/pagesC/weddingMall/shopkeeper${id ? `?id=${id}` : ''}`)
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-const count = (path: string) => bodies(path).length
+const count = (path: string) => bodiesOf(path).length
 const el = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector)
 const offerAction = (name: string) => el(`[data-offer="${name}"] .offer-action`)!
 const buttonByText = (text: string) =>
@@ -77,11 +76,11 @@ describe('storefront', () => {
   test('should load the record, goods categories, goods and stores, and the record again after the position', async () => {
     serveShop()
     await openShop()
-    expect(bodies('mch_detail')).toEqual([
+    expect(bodiesOf('mch_detail')).toEqual([
       { id: '1', uid: 1 },
       { id: '1', uid: 1 },
     ])
-    expect(bodies('mch_goods_display')).toEqual([{ m_id: '1', sort: '', listrow: 99999999, page: 1 }])
+    expect(bodiesOf('mch_goods_display')).toEqual([{ m_id: '1', sort: '', listrow: 99999999, page: 1 }])
     expect(count('goods_sort_display')).toBe(1)
     expect(count('all_store')).toBe(1)
   })
@@ -133,7 +132,7 @@ describe('storefront', () => {
     offerAction('到店礼').click()
     offerAction('到店礼').click()
     await settle()
-    expect(bodies('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 3 }])
+    expect(bodiesOf('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 3 }])
     expect(count('mch_detail')).toBe(3)
   })
 
@@ -154,12 +153,12 @@ describe('storefront', () => {
     expect(offerAction('优惠券').textContent).toBe('使用')
     offerAction('优惠券').click()
     await settle()
-    expect(bodies('appointment_single')).toEqual([{ uid: 1, m_id: '1' }])
+    expect(bodiesOf('appointment_single')).toEqual([{ uid: 1, m_id: '1' }])
     expect(document.body.textContent).toContain('您是否确认使用。')
     buttonByText('确认使用')!.click()
     buttonByText('确认使用')!.click()
     await settle()
-    expect(bodies('use_gift')).toEqual([{ id: 9 }])
+    expect(bodiesOf('use_gift')).toEqual([{ id: 9 }])
   })
 
   test('without an appointment the notice shows and nothing is used', async () => {
@@ -196,12 +195,12 @@ describe('storefront', () => {
     el('[data-follow-pill]')!.click()
     el('[data-follow-bar]')!.click()
     await settle()
-    expect(bodies('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 1 }])
+    expect(bodiesOf('follow_gift_add')).toEqual([{ uid: 1, m_id: '1', type: 1 }])
     expect(el('[data-follow-pill]')!.textContent?.trim()).toBe('已关注')
     expect(el<HTMLImageElement>('[data-follow-bar] img')!.src).toMatch(/\/new\/35\.png$/)
     el('[data-follow-bar]')!.click()
     await settle()
-    expect(bodies('follow_cancel')).toEqual([{ m_id: '1', uid: 1 }])
+    expect(bodiesOf('follow_cancel')).toEqual([{ m_id: '1', uid: 1 }])
   })
 
   test('should keep "展开" after a reload while the introduction is folded', async () => {
@@ -243,7 +242,7 @@ describe('storefront', () => {
     await settle()
     slow?.()
     await settle()
-    expect(bodies('mch_goods_display').map((b) => b.sort)).toEqual(['', '旅拍', ''])
+    expect(bodiesOf('mch_goods_display').map((b) => b.sort)).toEqual(['', '旅拍', ''])
     expect(document.querySelectorAll('[data-goods]')).toHaveLength(2)
   })
 

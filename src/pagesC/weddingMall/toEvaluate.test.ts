@@ -9,6 +9,7 @@ import {
   stackPaths,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import ToEvaluate from './toEvaluate.vue'
 
@@ -27,7 +28,6 @@ function serveForm(overrides: Record<string, Handler> = {}) {
   })
 }
 
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const levelButton = (name: string) =>
   wrapper().find(`.to-evaluate__level img[alt="${name}"]`).element.parentElement!
 /** Which level pictures show their chosen look, by their file. */
@@ -53,7 +53,7 @@ describe('the review form', () => {
   test("should show the order's goods card and good chosen, and send level 1 and an empty text at once", async () => {
     serveForm()
     await openFrom(ORDERS, FORM)
-    expect(bodies('worder_single')).toEqual([{ id: '5' }])
+    expect(bodiesOf('worder_single')).toEqual([{ id: '5' }])
     const goods = wrapper().find('.deposit-goods')
     expect(goods.find('img').attributes('src')).toBe('http://s/g1.png')
     expect(goods.find('.deposit-goods__name').text()).toBe('花嫁 · 森系套系')
@@ -62,7 +62,7 @@ describe('the review form', () => {
     expect(wrapper().find('textarea').attributes('placeholder')).toBe('请填写评价内容')
 
     await tapConfirm()
-    expect(bodies('comment_add')).toEqual([{ id: '5', comment: '', level: 1 }])
+    expect(bodiesOf('comment_add')).toEqual([{ id: '5', comment: '', level: 1 }])
     expect(stackPaths()).toEqual(['pagesC/weddingMall/order'])
     expect(toast).not.toHaveBeenCalled()
   })
@@ -80,7 +80,7 @@ describe('the review form', () => {
     expect(pictures()).toEqual(shown)
     await type('选片很快 & <服务好>')
     await tapConfirm()
-    expect(bodies('comment_add')).toEqual([{ id: '5', comment: '选片很快 & <服务好>', level }])
+    expect(bodiesOf('comment_add')).toEqual([{ id: '5', comment: '选片很快 & <服务好>', level }])
   })
 
   test('should send one review per double tap and stay locked after its success', async () => {
@@ -93,7 +93,7 @@ describe('the review form', () => {
     answer.answer({ code: 1, msg: '评价成功' })
     await settle()
     await tapConfirm(2)
-    expect(bodies('comment_add')).toHaveLength(1)
+    expect(bodiesOf('comment_add')).toHaveLength(1)
     expect(confirmButton().attributes('disabled')).toBeDefined()
   })
 
@@ -105,7 +105,7 @@ describe('the review form', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(confirmButton().attributes('disabled')).toBeUndefined()
     await tapConfirm()
-    expect(bodies('comment_add')).toHaveLength(2)
+    expect(bodiesOf('comment_add')).toHaveLength(2)
   })
 
   test.each<[string, Handler]>([
@@ -116,7 +116,7 @@ describe('the review form', () => {
     await openFrom(ORDERS, FORM)
     expect(wrapper().find('.deposit-goods').exists()).toBe(false)
     await tapConfirm()
-    expect(bodies('comment_add')).toEqual([{ id: '5', comment: '', level: 1 }])
+    expect(bodiesOf('comment_add')).toEqual([{ id: '5', comment: '', level: 1 }])
   })
 
   test('should send nothing without an order', async () => {

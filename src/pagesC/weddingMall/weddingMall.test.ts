@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/app/globalData'
-import { launch, sent, serve, usePageStack, type Handler } from '@/testing/pages'
+import { launch, sent, serve, usePageStack, type Handler, bodiesOf } from '@/testing/pages'
 import OlderMall from './weddingMall.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -26,7 +26,6 @@ function serveOlder(overrides: Record<string, Handler> = {}) {
 }
 
 const openOlder = () => launch('/pagesC/weddingMall/weddingMall')
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 beforeEach(() => {
   localStorage.clear()
@@ -48,7 +47,7 @@ describe('older mall page', () => {
       region: ['广东省', '广州市', '天河区'],
     })
     // On load with its own empty region, then with the geocoded district; an empty answer toasts nothing.
-    expect(bodies('position_store').map((b) => b.district)).toEqual(['', '天河区'])
+    expect(bodiesOf('position_store').map((b) => b.district)).toEqual(['', '天河区'])
     expect(toast).not.toHaveBeenCalled()
   })
 

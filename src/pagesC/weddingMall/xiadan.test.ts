@@ -14,6 +14,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import { addCartLine } from '@/utils/cart'
 import Xiadan from './xiadan.vue'
@@ -47,7 +48,6 @@ const openPay = (query: Record<string, string> = { order_no: 'WO1', money: '0.30
 const fromCart = (gwc: string | null = JSON.stringify(KEPT)) =>
   openPay({ order_no: 'WO1', money: '0.30', jinRu: '2', ...(gwc === null ? {} : { gwc }) })
 const paths = () => sent.map((s) => s.path)
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function choose(method: 1 | 2 | 3) {
   document.querySelector<HTMLElement>(`.pay-row[data-method="${method}"]`)!.click()
@@ -103,7 +103,7 @@ describe('pay page', () => {
     expect(toastsOf(toast)).toEqual(toasts)
     const sentFirst = [...paths()]
     expect(sentFirst).toEqual([['balance_pay', '/api/qiv.wx/wxpay', '/api/qiv.zfb/zfb_pay'][method - 1]])
-    expect(bodies(sentFirst[0])[0]).toEqual(
+    expect(bodiesOf(sentFirst[0])[0]).toEqual(
       method === 1
         ? { uid: 1, order_no: 'WO1', money: '0.30' }
         : { body: 1, type: 1, order_no: 'WO1', money: '0.30' },
@@ -133,7 +133,7 @@ describe('pay page', () => {
     servePay()
     await openPay({ order_no: 'WO1', money })
     await order()
-    expect(bodies('balance_pay')).toEqual(passes ? [{ uid: 1, order_no: 'WO1', money }] : [])
+    expect(bodiesOf('balance_pay')).toEqual(passes ? [{ uid: 1, order_no: 'WO1', money }] : [])
     expect(toastsOf(toast)).toEqual([passes ? ['支付成功', 'success'] : ['余额不足', 'none']])
   })
 
@@ -228,7 +228,7 @@ describe('after a payment from the cart', () => {
       await fromCart()
       await choose(method)
       await order()
-      expect(bodies('shopcart_edit')).toEqual([{ uid: 1, content: KEPT }])
+      expect(bodiesOf('shopcart_edit')).toEqual([{ uid: 1, content: KEPT }])
       await elapse(2000)
       expect(stackPaths().at(-1)).toBe(BELOW)
     },
@@ -243,17 +243,17 @@ describe('after a payment from the cart', () => {
     void addCartLine(1, { goods_id: 3 })
     await settle()
     await order()
-    expect(bodies('shopcart_edit')).toHaveLength(1)
+    expect(bodiesOf('shopcart_edit')).toHaveLength(1)
     answerAddition()
     await settle()
-    expect(bodies('shopcart_edit').at(-1)).toEqual({ uid: 1, content: KEPT })
+    expect(bodiesOf('shopcart_edit').at(-1)).toEqual({ uid: 1, content: KEPT })
   })
 
   test('writes an empty cart back when every line was paid', async () => {
     servePay()
     await fromCart('[]')
     await order()
-    expect(bodies('shopcart_edit')).toEqual([{ uid: 1, content: [] }])
+    expect(bodiesOf('shopcart_edit')).toEqual([{ uid: 1, content: [] }])
   })
 
   test('a refused write-back leaves the page open', async () => {

@@ -11,6 +11,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import WxAuth from './wxauth.vue'
 
@@ -39,7 +40,7 @@ async function openAuth(registerWxapp: Handler = () => ({ result: LOGGED_IN, msg
   await openFrom('/' + GUEST_PAGE, '/' + WXAUTH)
 }
 
-const registrations = () => sent.filter((s) => s.path === '/qiv/user/registerWxapp').map((s) => s.body)
+const registrations = () => bodiesOf('/qiv/user/registerWxapp')
 
 beforeEach(() => {
   localStorage.clear()

@@ -16,6 +16,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import Xiadan from './xiadan.vue'
 
@@ -53,7 +54,7 @@ async function openExchange(goods_id = '2') {
   await vi.waitFor(() => expect(document.querySelector('.goods-name')).not.toBeNull())
 }
 const paths = () => sent.map((s) => s.path)
-const creates = () => sent.filter((s) => s.path === '/qiv/order/create').map((s) => s.body)
+const creates = () => bodiesOf('/qiv/order/create')
 const field = (placeholder: string) =>
   (wrapper().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
 const chosen = () =>

@@ -10,6 +10,7 @@ import {
   toastsOf,
   usePageStack,
   type Handler,
+  bodiesOf,
 } from '@/testing/pages'
 import {
   CARD_PAGES,
@@ -83,7 +84,6 @@ async function openGuestView(user: object | null = GUEST) {
 const floating = () => [...document.querySelectorAll('[data-barrage-line]')].map((l) => l.textContent?.trim())
 const barrageShown = () => document.querySelector<HTMLElement>('.barrage')!.style.display !== 'none'
 const paths = () => sent.map((s) => s.path)
-const bodyOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function typeLine(text: string) {
   const input = document.querySelector<HTMLInputElement>('[data-guest-bar] input')!
@@ -117,7 +117,7 @@ describe('guest room', () => {
     ])
     expect(paths()).not.toContain(HISTORY)
     await elapse(200)
-    expect(bodyOf(HISTORY)).toEqual([{ qingjianid: '12' }])
+    expect(bodiesOf(HISTORY)).toEqual([{ qingjianid: '12' }])
     await elapse(500)
     expect(floating()).toEqual(['陈一鸣：百年好合'])
     await elapse(500)
@@ -177,8 +177,8 @@ describe('guest room', () => {
         { qingjianid: 'qingjian12', msg: '<b>新婚快乐</b>', nickname: '周晓雨', uid: 7 },
       ],
     ])
-    expect(bodyOf(ADD_LINE)).toEqual([{ user_id: 7, qingjianid: '12', msg: '<b>新婚快乐</b>' }])
-    expect(Object.keys(bodyOf(ADD_LINE)[0])).toEqual(['user_id', 'qingjianid', 'msg'])
+    expect(bodiesOf(ADD_LINE)).toEqual([{ user_id: 7, qingjianid: '12', msg: '<b>新婚快乐</b>' }])
+    expect(Object.keys(bodiesOf(ADD_LINE)[0])).toEqual(['user_id', 'qingjianid', 'msg'])
     expect(document.querySelector<HTMLInputElement>('[data-guest-bar] input')!.value).toBe('')
     await elapse(500)
     expect(floating()).toEqual(['周晓雨：<b>新婚快乐</b>'])
@@ -324,12 +324,12 @@ describe('money gift', () => {
     await openSheet()
     await typeAmount('1.')
     await send()
-    expect(bodyOf(CREATE)).toEqual([{ user_id: 7, money: 1 }])
-    expect(typeof bodyOf(CREATE)[0].money).toBe('number')
+    expect(bodiesOf(CREATE)).toEqual([{ user_id: 7, money: 1 }])
+    expect(typeof bodiesOf(CREATE)[0].money).toBe('number')
     expect(fakes.pay).toHaveBeenCalledTimes(1)
     expect(fakes.pay.mock.calls[0][0]).toStrictEqual(PAYMENT)
     expect(Object.keys(fakes.pay.mock.calls[0][0] as object)).toEqual(Object.keys(PAYMENT))
-    expect(bodyOf(RECORD)).toEqual([{ from_user_id: 3, money: '1.' }])
+    expect(bodiesOf(RECORD)).toEqual([{ from_user_id: 3, money: '1.' }])
     expect(toastsOf(fakes.toast)).toEqual([['发送成功', 'success']])
     expect(sheet()).toBeNull()
     await tapElement(document.querySelector<HTMLElement>('[data-red-bag]')!)
@@ -377,9 +377,9 @@ describe('money gift', () => {
     await send()
     paid('paid')
     await settle()
-    expect(bodyOf(CREATE)).toHaveLength(1)
+    expect(bodiesOf(CREATE)).toHaveLength(1)
     expect(fakes.pay).toHaveBeenCalledTimes(1)
-    expect(bodyOf(RECORD)).toHaveLength(1)
+    expect(bodiesOf(RECORD)).toHaveLength(1)
   })
 
   test('should send only the record again after a paid gift whose record did not go through', async () => {
@@ -393,9 +393,9 @@ describe('money gift', () => {
     expect(sheet()).not.toBeNull()
     expect(toastsOf(fakes.toast)).toEqual([])
     await send()
-    expect(bodyOf(CREATE)).toHaveLength(1)
+    expect(bodiesOf(CREATE)).toHaveLength(1)
     expect(fakes.pay).toHaveBeenCalledTimes(1)
-    expect(bodyOf(RECORD)).toEqual([
+    expect(bodiesOf(RECORD)).toEqual([
       { from_user_id: 3, money: '9.9' },
       { from_user_id: 3, money: '9.9' },
     ])

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { config, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
-import { sent, serve, settle, toastsOf, type Handler } from '@/testing/pages'
+import { sent, serve, settle, toastsOf, type Handler, bodiesOf } from '@/testing/pages'
 import { setTransport } from '@/platform/request'
 import AppointmentForm from './AppointmentForm.vue'
 
@@ -87,7 +87,7 @@ const cardShown = () => {
     ?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
 }
-const applied = () => sent.filter((s) => s.path === 'appointment_apply').map((s) => s.body)
+const applied = () => bodiesOf('appointment_apply')
 
 beforeAll(() => {
   // The calendar offers every month up to 2050; drawn in full it takes seconds here.
