@@ -6,7 +6,7 @@
  * Positions are design units (750 per screen width). Template plans and the grid formulas work in half
  * units and are doubled on the way in.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { sameCode } from '@/utils/codes'
 
 /** A table number: a number when the grid made it, the typed text when a dialog set it. */
@@ -222,7 +222,7 @@ export function parsePlan(plan: unknown): PlanTable[] {
       return []
     }
   }
-  return Array.isArray(value) ? value.filter(isRecord).map((t) => t as unknown as PlanTable) : []
+  return recordsOf<PlanTable>(value)
 }
 
 /** The server's guest map; null, a list or anything but a record is read as no guests. */

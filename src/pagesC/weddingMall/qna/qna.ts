@@ -66,7 +66,7 @@ export function readAnswerForm(text: string | undefined): AnswerForm | undefined
 
 /** The questions of a `goods_qna` answer: only the records of its list. */
 export function questionsOf(data: unknown): GoodsQna[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as GoodsQna[]) : []
+  return recordsOf<GoodsQna>(data)
 }
 
 export function answersOf(question: GoodsQna | undefined): QnaAnswer[] {

@@ -5,7 +5,7 @@
 import { serverImages } from '@/app/serverImages'
 import { sameCode } from '@/utils/codes'
 import type { GoodsComment, GoodsComments } from '@/utils/mallRecords'
-import { isRecord } from '@/utils/records'
+import { recordsOf } from '@/utils/records'
 
 /** A review in the user's own list: with the picture, name and deposit of the goods it reviews. */
 export interface UserComment extends GoodsComment, ReviewedGoods {}
@@ -52,7 +52,7 @@ export function splitByLevel(list: readonly GoodsComment[]): GoodsComment[][] {
 
 /** The reviews of an answer's list field: records only, anything else counts as none. */
 export function reviewsOf<T extends GoodsComment>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+  return recordsOf<T>(value)
 }
 
 /** Who wrote a review as the card shows them: the placeholder picture and "佚名" for what is missing. */

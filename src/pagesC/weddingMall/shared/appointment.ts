@@ -5,7 +5,7 @@
 import type { MallReply } from '@/utils/api'
 import { sameCode } from '@/utils/codes'
 import type { Appointment, AppointmentState } from '@/utils/mallRecords'
-import { isRecord, textOf } from '@/utils/records'
+import { recordsOf, textOf } from '@/utils/records'
 import { timestampToTimetoMs } from '@/utils/time'
 import { isPhoneLength, showDateOf } from '@/utils/weddingForm'
 import { isLogin, type UserRecord } from '@/app/session'
@@ -39,8 +39,7 @@ export const RESERVATION_TABS = ['全部', '预约中', '已完成', '已取消'
 
 /** The appointments of a `my_appointment` answer: none unless it succeeded with a list of records. */
 export function appointmentsOf(reply: MallReply<unknown>): Appointment[] {
-  if (!sameCode(reply.code, 1) || !Array.isArray(reply.data)) return []
-  return reply.data.filter(isRecord) as Appointment[]
+  return sameCode(reply.code, 1) ? recordsOf<Appointment>(reply.data) : []
 }
 
 /** When an appointment was made, as "预约时间：" shows it; empty for a time that is not a number. */

@@ -9,7 +9,7 @@
  * where its refund allows them. Codes compare by value, so 1 and "1" are one state.
  */
 import { sameCode } from '@/utils/codes'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { timestampToTimetoMs } from '@/utils/time'
 
 /** One paid deposit order as `user_wedding_order` lists it and `worder_single` answers it. */
@@ -74,7 +74,7 @@ export function orderQuery(
 
 /** The orders of a successful answer: records only; what is not a list is no order. */
 export function ordersOf(data: unknown): WeddingOrder[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as WeddingOrder[]) : []
+  return recordsOf<WeddingOrder>(data)
 }
 
 const WAITING = '#f6ba61'
